@@ -1,0 +1,1 @@
+export type LangFile = ReadonlyArray<readonly [key: string, text: string]>

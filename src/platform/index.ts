@@ -1,0 +1,89 @@
+/**
+ * The phone runtime, for the browser. Pages and components reach window,
+ * storage, the network and the native plug-ins only through these ports; tests
+ * swap any of them with `installPlatform`.
+ */
+import { browserStorage, type StoragePort } from './storage'
+import { fetchHttp, type HttpPort } from './http'
+import { vantUi, type UiPort } from './ui'
+import { browserClipboard, type ClipboardPort } from './clipboard'
+import { browserSystem, type SystemPort } from './system'
+import { browserRuntime, type RuntimePort } from './runtime'
+import { browserLocale, type LocalePort } from './locale'
+import { browserBrowser, type BrowserPort } from './browser'
+import { browserPermission, type PermissionPort } from './permission'
+import type { Navigator } from './navigator/stack'
+
+export interface Platform {
+  storage: StoragePort
+  http: HttpPort
+  ui: UiPort
+  clipboard: ClipboardPort
+  system: SystemPort
+  runtime: RuntimePort
+  locale: LocalePort
+  browser: BrowserPort
+  permission: PermissionPort
+}
+
+export let storage: StoragePort
+export let http: HttpPort
+export let ui: UiPort
+export let clipboard: ClipboardPort
+export let system: SystemPort
+export let runtime: RuntimePort
+export let locale: LocalePort
+export let browser: BrowserPort
+export let permission: PermissionPort
+let currentNavigator: Navigator | null = null
+
+export function browserPlatform(): Platform {
+  return {
+    storage: browserStorage(),
+    http: fetchHttp(),
+    ui: vantUi(),
+    clipboard: browserClipboard(),
+    system: browserSystem(),
+    runtime: browserRuntime(),
+    locale: browserLocale(),
+    browser: browserBrowser(),
+    permission: browserPermission(),
+  }
+}
+
+export function installPlatform(parts: Partial<Platform>): void {
+  if (parts.storage) storage = parts.storage
+  if (parts.http) http = parts.http
+  if (parts.ui) ui = parts.ui
+  if (parts.clipboard) clipboard = parts.clipboard
+  if (parts.system) system = parts.system
+  if (parts.runtime) runtime = parts.runtime
+  if (parts.locale) locale = parts.locale
+  if (parts.browser) browser = parts.browser
+  if (parts.permission) permission = parts.permission
+}
+
+export function installNavigator(nav: Navigator): void {
+  currentNavigator = nav
+}
+
+function stack(): Navigator {
+  if (!currentNavigator) throw new Error('navigator not started')
+  return currentNavigator
+}
+
+/** The app's page stack; there is one, created at start. Urls are routes with a leading "/" and a query. */
+export const navigator = {
+  navigateTo: (url: string) => stack().navigateTo(url),
+  redirectTo: (url: string) => stack().redirectTo(url),
+  reLaunch: (url: string) => stack().reLaunch(url),
+  switchTab: (url: string) => stack().switchTab(url),
+  navigateBack: (delta = 1) => stack().navigateBack(delta),
+  getCurrentPages: () => stack().getCurrentPages(),
+  get top() {
+    return stack().top
+  },
+}
+
+export { PageContext, usePage, onLoad, onShow, onHide, onUnload, onBackPress } from './navigator/page'
+export type { Query } from './navigator/query'

@@ -1,0 +1,55 @@
+/** The address bar's hash and the back button, as the navigator uses them. */
+export interface HistoryPort {
+  /** The hash at start, without "#". */
+  initial(): string
+  push(path: string): void
+  replace(path: string): void
+  back(): void
+  onPop(listener: () => void): void
+}
+
+export function browserHistory(): HistoryPort {
+  return {
+    initial: () => decodeHash(window.location.hash),
+    push: (path) => window.history.pushState({ app: true }, '', `#${path}`),
+    replace: (path) => window.history.replaceState({ app: true }, '', `#${path}`),
+    back: () => window.history.back(),
+    onPop: (listener) => window.addEventListener('popstate', listener),
+  }
+}
+
+function decodeHash(hash: string): string {
+  return hash.replace(/^#/, '')
+}
+
+/** A history for tests: entries and a position, back() pops asynchronously as browsers do. */
+export function memoryHistory(start = '') {
+  const listeners: Array<() => void> = []
+  const port = {
+    entries: [start],
+    index: 0,
+    initial: () => start,
+    push(path: string) {
+      port.entries.splice(port.index + 1)
+      port.entries.push(path)
+      port.index++
+    },
+    replace(path: string) {
+      port.entries[port.index] = path
+    },
+    back() {
+      if (port.index === 0) return
+      port.index--
+      queueMicrotask(() => listeners.forEach((l) => l()))
+    },
+    /** The member presses the browser's back button. */
+    pressBack() {
+      port.back()
+    },
+    onPop: (listener: () => void) => void listeners.push(listener),
+    get current() {
+      return port.entries[port.index]
+    },
+  }
+  return port
+}

@@ -1,0 +1,44 @@
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** Bottom inset in px, for components that sit on the bottom edge. */
+  safeAreaBottom: number
+}
+
+export interface SystemPort {
+  info(): SystemInfo
+  /** The origin the app was served from, the development default of the server address. */
+  origin(): string
+  /** The web path the app was served under, ending with "/". */
+  pathname(): string
+}
+
+export function browserSystem(): SystemPort {
+  return {
+    info() {
+      const ua = navigator.userAgent
+      return {
+        platform: /iPhone|iPad|iPod|Mac OS X/.test(ua) && !/Android/.test(ua) ? 'ios' : 'android',
+        statusBarHeight: 0,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        safeAreaBottom: 0,
+      }
+    },
+    origin: () => window.location.origin,
+    pathname: () => {
+      const path = window.location.pathname
+      return path.endsWith('/') ? path : path.replace(/[^/]*$/, '')
+    },
+  }
+}
+
+export function fakeSystem(overrides: Partial<SystemInfo> = {}, origin = 'http://127.0.0.1:5180'): SystemPort {
+  return {
+    info: () => ({ platform: 'android', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0, ...overrides }),
+    origin: () => origin,
+    pathname: () => '/',
+  }
+}

@@ -1,0 +1,142 @@
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+
+/** Toasts, the loading overlay, dialogs, sheets, image preview and the top notice. */
+export interface ToastOptions {
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface NotifyOptions {
+  message: string
+  color?: string
+  background?: string
+  fontSize?: number
+  /** Distance from the top of the window in px. */
+  top?: number
+  /** 0 keeps the notice until `hideNotify`. */
+  duration?: number
+}
+
+export interface UiPort {
+  toast(message: string, options?: ToastOptions): void
+  showLoading(options?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  actionSheet(items: string[]): Promise<{ tapIndex: number } | null>
+  previewImage(urls: string[], current?: number): void
+  notify(options: NotifyOptions): void
+  hideNotify(): void
+  /** The platform's own tab bar; the app draws its own, so tab pages hide this one. */
+  hideTabBar(): void
+}
+
+export function vantUi(): UiPort {
+  return {
+    toast(message, options = {}) {
+      showToast({
+        message,
+        type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
+        duration: options.duration ?? 2000,
+        forbidClick: false,
+      })
+    },
+    showLoading(options = {}) {
+      showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+    },
+    hideLoading() {
+      closeToast()
+    },
+    async modal(options) {
+      const { showDialog } = await import('vant')
+      await import('vant/es/dialog/style')
+      try {
+        await showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    async actionSheet(items) {
+      const { openActionSheet } = await import('./actionSheet')
+      return openActionSheet(items)
+    },
+    async previewImage(urls, current = 0) {
+      const { showImagePreview } = await import('vant')
+      await import('vant/es/image-preview/style')
+      showImagePreview({ images: urls, startPosition: current })
+    },
+    async notify(options) {
+      const { showNotify } = await import('vant')
+      await import('vant/es/notify/style')
+      showNotify({
+        message: options.message,
+        color: options.color,
+        background: options.background,
+        duration: options.duration ?? 3000,
+        className: 'platform-notify',
+        position: 'top',
+        // Vant draws the notice at the top edge; the offset keeps it below the bars.
+        ...(options.top !== undefined ? { style: { top: `${options.top}px`, fontSize: `${options.fontSize ?? 14}px` } } : {}),
+      } as Parameters<typeof showNotify>[0])
+    },
+    async hideNotify() {
+      const { closeNotify } = await import('vant')
+      closeNotify()
+    },
+    // A browser has no platform tab bar to hide.
+    hideTabBar() {},
+  }
+}
+
+/** Records what the app showed; dialogs and sheets answer what a test queued. */
+export function fakeUi() {
+  const shown = {
+    toasts: [] as string[],
+    loading: [] as Array<{ title?: string; mask?: boolean }>,
+    hidden: 0,
+    modals: [] as ModalOptions[],
+    sheets: [] as string[][],
+    previews: [] as string[][],
+    notices: [] as NotifyOptions[],
+    noticesHidden: 0,
+    tabBarHidden: 0,
+  }
+  const answers = { modal: [] as boolean[], sheet: [] as Array<number | null> }
+  const ui: UiPort & { shown: typeof shown; answers: typeof answers } = {
+    shown,
+    answers,
+    toast: (message) => void shown.toasts.push(message),
+    showLoading: (options = {}) => void shown.loading.push(options),
+    hideLoading: () => void shown.hidden++,
+    modal: async (options) => {
+      shown.modals.push(options)
+      const confirm = answers.modal.shift() ?? true
+      return { confirm, cancel: !confirm }
+    },
+    actionSheet: async (items) => {
+      shown.sheets.push(items)
+      const index = answers.sheet.shift()
+      return index === null || index === undefined ? null : { tapIndex: index }
+    },
+    previewImage: (urls) => void shown.previews.push(urls),
+    notify: (options) => void shown.notices.push(options),
+    hideNotify: () => void shown.noticesHidden++,
+    hideTabBar: () => void shown.tabBarHidden++,
+  }
+  return ui
+}

@@ -1,0 +1,47 @@
+/**
+ * The component kit's shared defaults. Vant reads them as CSS variables, so
+ * they are set once on the document before the root is mounted; a page may
+ * still override any of them locally.
+ */
+export const kitThemeVars: Record<string, string> = {
+  // radio: size 15, the chosen button in the main colour
+  '--van-radio-size': '15px',
+  '--van-radio-checked-icon-color': 'var(--mainColor)',
+  // text input: grey placeholder, white text
+  '--van-field-placeholder-text-color': '#ccc',
+  '--van-field-input-text-color': '#fff',
+  // form labels in white
+  '--van-field-label-color': '#fff',
+  // navigation bar: bold white title on the page colour, white 25px back icon
+  '--van-nav-bar-title-font-size': '16px',
+  '--van-nav-bar-title-text-color': '#fff',
+  '--van-nav-bar-background': '#08092C',
+  '--van-nav-bar-icon-color': '#fff',
+  '--van-nav-bar-arrow-size': '25px',
+  // tabs: the active tab in the main colour
+  '--van-tab-active-text-color': 'var(--mainColor)',
+  // pop-ups without a background of their own
+  '--van-popup-background': 'transparent',
+  // cell titles in grey
+  '--van-cell-text-color': '#9C9CAD',
+  // images show the card colour while they load
+  '--van-image-placeholder-background': 'var(--mainBgColor)',
+  '--van-image-error-background': 'var(--mainBgColor)',
+}
+
+/** Rules Vant has no variable for: the bold navigation title and active tab. */
+const kitRules = `
+.van-nav-bar__title { font-weight: 600; color: #fff; }
+.van-tab--active { font-weight: 700; color: var(--mainColor); }
+`
+
+/** How a failed form rule is reported: as a toast, never as a line under the field. */
+export const formDefaults = { showErrorMessage: false, showError: false, validateFirst: true } as const
+
+export function applyKitDefaults(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(kitThemeVars)) root.style.setProperty(name, value)
+  const style = document.createElement('style')
+  style.dataset.kit = 'defaults'
+  style.textContent = kitRules
+  document.head.appendChild(style)
+}
