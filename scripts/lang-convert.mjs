@@ -4,11 +4,10 @@
  * Simplified one (src/lang/cn). Its output is committed and reviewed; the app
  * never runs it and opencc-js is a development dependency only.
  *
- * The conversion is character by character (OpenCC's character table and the
- * Taiwan glyph variants, never its phrase tables; CONTEXT picks the form of a
- * character that has several), so no word changes except
- * the few Taiwan usages listed in WORDS. Texts whose Traditional form is fixed
- * by hand stand in FIXED and win over the converter.
+ * The conversion goes character by character: OpenCC's character table and
+ * the Taiwan glyph variants, never its phrase tables, with CONTEXT picking the
+ * form of a character that has several. So no word changes except the Taiwan
+ * usages listed in WORDS. Texts fixed by hand stand in FIXED and win.
  *
  *   node scripts/lang-convert.mjs          write src/lang/zhTW/*
  *   node scripts/lang-convert.mjs --check  fail when the committed files differ

@@ -1,0 +1,36 @@
+import type { LangFile } from '@/i18n/types'
+
+const file: LangFile = [
+  ['balance.balance1', '我的澜果米'],
+  ['balance.balance2', '提现'],
+  ['balance.balance3', '提现记录'],
+  ['balance.balance4', '佣金记录'],
+  ['balance.balance5', '账户明细'],
+  ['balance.balance6', '杉德云账户'],
+  ['balance.balance7', '去开通'],
+  ['balance.balance8', '已开通'],
+  ['balance.withdraw1', '提现金额'],
+  ['balance.withdraw2', '输入提现金额'],
+  ['balance.withdraw3', '提现手续费'],
+  ['balance.withdraw4', '最低可提现金额'],
+  ['balance.withdraw5', '最高可提现金额'],
+  ['balance.withdraw6', '提交申请'],
+  ['balance.withdraw7', '最少提现金额'],
+  ['balance.withdraw8', '最大提现金额'],
+  ['balance.withdraw9', '申请成功，等待审核！'],
+  ['balance.withdrawRecode1', '订单编号'],
+  ['balance.withdrawRecode2', '提现金额'],
+  ['balance.withdrawRecode3', '实得金额'],
+  ['balance.withdrawRecode4', '提现手续费'],
+  ['balance.withdrawRecode5', '审核中'],
+  ['balance.withdrawRecode6', '通过'],
+  ['balance.withdrawRecode7', '已拒绝'],
+  ['balance.bouns1', '奖金类型'],
+  ['balance.bouns2', '推荐奖励'],
+  ['balance.bouns3', '创作者版税佣金'],
+  ['balance.bouns4', '奖金说明'],
+  ['balance.acountRecord1', '编号'],
+  ['balance.acountRecord2', '来源'],
+]
+
+export default file

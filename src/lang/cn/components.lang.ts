@@ -1,0 +1,36 @@
+import type { LangFile } from '@/i18n/types'
+
+const file: LangFile = [
+  ['comp.address', '请选择所在地区'],
+  ['comp.checked', '请选择'],
+  ['comp.avatar1', '重选'],
+  ['comp.avatar2', '关闭'],
+  ['comp.avatar3', '旋转'],
+  ['comp.avatar4', '预览'],
+  ['comp.avatar5', '上传'],
+  ['comp.avatar6', '裁剪框的宽或高没有设置'],
+  ['comp.avatar7', '请选择正确图片'],
+  ['comp.JigsawCaptcha1', '拖动滑块完成上方拼图'],
+  ['comp.JigsawCaptcha2', '验证失败，请刷新验证码'],
+  ['comp.JigsawCaptcha3', '验证成功'],
+  ['comp.checkCode', '选择区号'],
+  ['comp.search', '搜索'],
+  ['comp.searchKey', '输入搜索关键字'],
+  ['comp.savePoster', '保存海报'],
+  ['comp.savePic', '保存图片'],
+  ['comp.poster1', '这个数藏太棒了，扫码更多详情！'],
+  ['comp.screen', '筛选'],
+  ['comp.uploadLimitsize', '文件大小不超过$M'],
+  ['comp.uploading', '上传中'],
+  ['comp.openPay', '请先开通支付功能'],
+  ['comp.goOpenPay', '去开通'],
+  ['comp.minPrice', '最低价'],
+  ['comp.maxPrice', '最高价'],
+  ['comp.blind1', '恭喜您抽中咯'],
+  ['comp.blind2', '虚拟藏品'],
+  ['comp.blind3', '商城商品'],
+  ['comp.blind4', '礼品券'],
+  ['comp.langSet', '语言设置'],
+]
+
+export default file

@@ -1,0 +1,36 @@
+import type { LangFile } from '@/i18n/types'
+
+const file: LangFile = [
+  ['balance.balance1', '我的資產'],
+  ['balance.balance2', '提現'],
+  ['balance.balance3', '提現記錄'],
+  ['balance.balance4', '傭金記錄'],
+  ['balance.balance5', '賬戶明細'],
+  ['balance.balance6', '杉德雲賬戶'],
+  ['balance.balance7', '去開通'],
+  ['balance.balance8', '已開通'],
+  ['balance.withdraw1', '提現金額'],
+  ['balance.withdraw2', '輸入提現金額'],
+  ['balance.withdraw3', '提現手續費'],
+  ['balance.withdraw4', '最低可提現金額'],
+  ['balance.withdraw5', '最高可提現金額'],
+  ['balance.withdraw6', '提交申請'],
+  ['balance.withdraw7', '最少提現金額'],
+  ['balance.withdraw8', '最大提現金額'],
+  ['balance.withdraw9', '申請成功，等待稽核！'],
+  ['balance.withdrawRecode1', '訂單編號'],
+  ['balance.withdrawRecode2', '提現金額'],
+  ['balance.withdrawRecode3', '實得金額'],
+  ['balance.withdrawRecode4', '提現手續費'],
+  ['balance.withdrawRecode5', '稽核中'],
+  ['balance.withdrawRecode6', '通過'],
+  ['balance.withdrawRecode7', '已拒絕'],
+  ['balance.bouns1', '獎金類型'],
+  ['balance.bouns2', '推薦獎勵'],
+  ['balance.bouns3', '創作者版稅傭金'],
+  ['balance.bouns4', '獎金說明'],
+  ['balance.acountRecord1', '編號'],
+  ['balance.acountRecord2', '來源'],
+]
+
+export default file

@@ -1,0 +1,36 @@
+import type { LangFile } from '@/i18n/types'
+
+const file: LangFile = [
+  ['comp.address', '請選擇所在地區'],
+  ['comp.checked', '請選擇'],
+  ['comp.avatar1', '重選'],
+  ['comp.avatar2', '關閉'],
+  ['comp.avatar3', '旋轉'],
+  ['comp.avatar4', '預覽'],
+  ['comp.avatar5', '上傳'],
+  ['comp.avatar6', '裁剪框的寬或高沒有設定'],
+  ['comp.avatar7', '請選擇正確圖片'],
+  ['comp.JigsawCaptcha1', '拖動滑塊完成上方拼圖'],
+  ['comp.JigsawCaptcha2', '驗證失敗，請重繪驗證碼'],
+  ['comp.JigsawCaptcha3', '驗證成功'],
+  ['comp.checkCode', '選擇區號'],
+  ['comp.search', '蒐索'],
+  ['comp.searchKey', '輸入蒐索關鍵字'],
+  ['comp.savePoster', '保存海報'],
+  ['comp.savePic', '保存圖片'],
+  ['comp.poster1', '這個數藏太棒了，掃碼更多詳情！'],
+  ['comp.screen', '篩選'],
+  ['comp.uploadLimitsize', '文件大小不超過$M'],
+  ['comp.uploading', '上傳中'],
+  ['comp.openPay', '請先開通支付功能'],
+  ['comp.goOpenPay', '去開通'],
+  ['comp.minPrice', '最低價'],
+  ['comp.maxPrice', '最高價'],
+  ['comp.blind1', '恭喜您抽中咯'],
+  ['comp.blind2', '虛擬藏品'],
+  ['comp.blind3', '商城商品'],
+  ['comp.blind4', '禮品券'],
+  ['comp.langSet', '語言設定'],
+]
+
+export default file
