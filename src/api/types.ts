@@ -51,12 +51,29 @@ export interface LangSetting {
   description: string
 }
 
+/** The current launch advertisement. */
 export interface SysAd {
+  adId?: number | string
+  /** The full-screen picture. */
+  background?: string
+  /** How long it stays, in milliseconds. */
+  showTime?: number | string
+  /** The link opened when the picture is tapped. */
+  adJumpLine?: string
+  [key: string]: unknown
+}
+
+export interface UserShippingAddress {
   id?: number | string
-  /** Picture of the advertisement. */
-  picture?: string
-  /** Display time in seconds. */
-  displayTime?: number | string
-  link?: string
+  consignee?: string
+  phone?: string
+  /** Region names joined by "-". */
+  region?: string
+  detail?: string
+  /** 1 default, 2 not. */
+  isDefault?: number
+  provinceId?: number | string
+  cityId?: number | string
+  regionId?: number | string
   [key: string]: unknown
 }

@@ -1,0 +1,154 @@
+/**
+ * End-to-end harness: the fake backend serving the built app on a free port,
+ * and Debian's Chromium (never a downloaded browser) in a phone-sized context.
+ */
+import { accessSync, constants } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startFakeBackend } from '../fake-backend/server'
+import type { LoggedRequest } from '../fake-backend/control'
+
+export type { LoggedRequest }
+
+export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface Envelope {
+  code: number
+  msg: string
+  data: unknown
+}
+
+export interface NextAnswer {
+  /** Operation path under "/app/api", e.g. "/system/sysAd/getSysAd". */
+  path: string
+  /** How many answers it stands for; 1 unless given. */
+  times?: number
+  /** HTTP status; 200 unless given. */
+  status?: number
+}
+
+export interface Control {
+  /** Every record back to the seed; scripted answers, faults, sessions and the log are gone. */
+  reset(): Promise<void>
+  /** The next answer(s) of an operation: a whole envelope... */
+  nextAnswer(options: NextAnswer & { envelope: Envelope | Record<string, unknown> }): Promise<void>
+  /** ...or a body sent as it is (e.g. a gateway's HTML page under status 502). */
+  nextAnswer(options: NextAnswer & { raw: string; contentType?: string }): Promise<void>
+  /** Break the next exchange(s) with an operation: drop the connection, or answer late (or both: drop late). */
+  failNext(options: { path: string; drop?: boolean; delayMs?: number; times?: number }): Promise<void>
+  /** End one login, or every login when no token is given; the next request with it answers 201. */
+  expire(token?: string): Promise<number>
+  /** A login for a seeded member (the first one when none is named), as the sign-in would give it. */
+  createSession(memberId?: number): Promise<{ token: string; memberId: number }>
+  /** What the client sent, oldest first; only the requests to one operation when a path is given. */
+  requests(path?: string): Promise<LoggedRequest[]>
+}
+
+export function controlClient(baseUrl: string): Control {
+  async function call<T>(name: string, body?: unknown): Promise<T> {
+    const res = await fetch(new URL(`__fake/${name}`, baseUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    })
+    const payload = (await res.json()) as T & { error?: string }
+    if (!res.ok) throw new Error(`fake backend control ${name}: ${payload.error ?? res.status}`)
+    return payload
+  }
+  return {
+    async reset() {
+      await call('reset')
+    },
+    async nextAnswer(options: object) {
+      await call('next-answer', options)
+    },
+    async failNext(options) {
+      await call('fail-next', options)
+    },
+    async expire(token) {
+      return (await call<{ expired: number }>('expire', token === undefined ? {} : { token })).expired
+    },
+    createSession(memberId) {
+      return call('session', memberId === undefined ? {} : { memberId })
+    },
+    async requests(path) {
+      const url = new URL('__fake/requests', baseUrl)
+      if (path) url.searchParams.set('path', path)
+      const res = await fetch(url)
+      if (!res.ok) throw new Error(`fake backend control requests: ${res.status}`)
+      return ((await res.json()) as { requests: LoggedRequest[] }).requests
+    },
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH. */
+export function findChromium(): string {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir) => join(dir, 'chromium'))
+  for (const file of candidates) {
+    try {
+      accessSync(file, constants.X_OK)
+      return file
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or install the chromium package (apt-get install chromium)')
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export interface App {
+  /** The app's address with a trailing "/"; the backend is under it at "app/api". */
+  url: string
+  page: Page
+  context: BrowserContext
+  browser: Browser
+  control: Control
+  close(): Promise<void>
+}
+
+export async function startApp(options: { distDir?: string } = {}): Promise<App> {
+  const backend = await startFakeBackend({ port: 0, host: '127.0.0.1', distDir: options.distDir ?? DIST_DIR })
+  let browser: Browser | undefined
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    const opened = browser
+    return {
+      url: backend.url,
+      page,
+      context,
+      browser,
+      control: controlClient(backend.url),
+      async close() {
+        try {
+          await context.close()
+          await opened.close()
+        } finally {
+          await backend.close()
+        }
+      },
+    }
+  } catch (err) {
+    await browser?.close().catch(() => {})
+    await backend.close()
+    throw err
+  }
+}

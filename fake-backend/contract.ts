@@ -1,0 +1,102 @@
+/**
+ * The operations the fake answers, as the real backend fixes them: verb, path
+ * under "/app/api", where the arguments travel and whether a login is needed.
+ * A request that does not keep to its row gets a failure envelope, so a client
+ * that drifts from the wire protocol fails its tests instead of passing on a
+ * lenient fake.
+ *
+ * Adding an operation: one row here, one handler under the same name in ops/.
+ */
+
+/** The nine ways a client method sends its arguments. */
+export type Shape =
+  | 'query GET'
+  | 'bare GET'
+  | 'query POST'
+  | 'bare POST'
+  | 'body POST'
+  | 'paged POST'
+  | 'reversed POST'
+  | 'wrapped POST'
+  | 'file upload'
+
+/** Whether a query string or a body must be there, must not be there, or may be. */
+export type Presence = 'required' | 'none' | 'optional'
+
+export interface Operation {
+  /** Client class and method, e.g. "SystemCenterApi.getSysAd". */
+  name: string
+  shape: Shape
+  method: 'GET' | 'POST'
+  /** Relative to "/app/api", beginning with "/". */
+  path: string
+  query: Presence
+  body: Presence
+  /** The body's kind when one is sent. */
+  bodyType: 'json' | 'multipart'
+  login: boolean
+}
+
+interface ShapeRule {
+  method: 'GET' | 'POST'
+  query: Presence
+  body: Presence
+  bodyType: 'json' | 'multipart'
+}
+
+const SHAPES: Record<Shape, ShapeRule> = {
+  'query GET': { method: 'GET', query: 'required', body: 'none', bodyType: 'json' },
+  'bare GET': { method: 'GET', query: 'none', body: 'none', bodyType: 'json' },
+  'query POST': { method: 'POST', query: 'required', body: 'none', bodyType: 'json' },
+  'bare POST': { method: 'POST', query: 'none', body: 'none', bodyType: 'json' },
+  'body POST': { method: 'POST', query: 'none', body: 'required', bodyType: 'json' },
+  // Paging in the query, filters in the body ("{}" when the caller has none).
+  'paged POST': { method: 'POST', query: 'required', body: 'required', bodyType: 'json' },
+  'reversed POST': { method: 'POST', query: 'required', body: 'required', bodyType: 'json' },
+  'wrapped POST': { method: 'POST', query: 'none', body: 'required', bodyType: 'json' },
+  'file upload': { method: 'POST', query: 'none', body: 'required', bodyType: 'multipart' },
+}
+
+interface RowOptions {
+  login: boolean
+  /** Where the one caller's way of calling differs from its shape (e.g. called without an argument). */
+  query?: Presence
+  body?: Presence
+}
+
+function op(name: string, shape: Shape, path: string, options: RowOptions): Operation {
+  const rule = SHAPES[shape]
+  return {
+    name,
+    shape,
+    method: rule.method,
+    path,
+    query: options.query ?? rule.query,
+    body: options.body ?? rule.body,
+    bodyType: rule.bodyType,
+    login: options.login,
+  }
+}
+
+export const OPERATIONS: readonly Operation[] = [
+  // Settings and languages are read at launch, before anyone signs in.
+  op('SetttingCenterApi.sysSettingAll', 'body POST', '/order/sysSetting/queryAll', { login: false, body: 'none' }),
+  op('SetttingCenterApi.getLangSetting', 'bare POST', '/admin/system/getLangSetting', { login: false }),
+
+  // The launch advertisement shows to everyone; a tap is counted with or without a login.
+  op('SystemCenterApi.getSysAd', 'bare POST', '/system/sysAd/getSysAd', { login: false }),
+  op('SystemCenterApi.userClickAd', 'query POST', '/system/sysAd/userClick', { login: false }),
+
+  op('BaseCenterApi.detail', 'query GET', '/admin/user/detail', { login: true, query: 'none' }),
+  op('BaseCenterApi.logout', 'bare POST', '/admin/login/logout', { login: true }),
+]
+
+const byPath = new Map<string, Operation>()
+for (const o of OPERATIONS) {
+  if (byPath.has(o.path)) throw new Error(`two operations at ${o.path}`)
+  byPath.set(o.path, o)
+}
+
+export function operationAt(path: string): Operation | undefined {
+  return byPath.get(path)
+}

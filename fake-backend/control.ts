@@ -1,0 +1,208 @@
+/**
+ * The steering route that only the fake has, under "/__fake/". Tests use it to
+ * reset the records, script the next answers of an operation, break an
+ * exchange, end logins and read back what the client sent.
+ *
+ *   POST /__fake/reset                                             → { ok }
+ *   POST /__fake/next-answer { path, envelope? | raw?, status?, contentType?, times? } → { ok }
+ *   POST /__fake/fail-next   { path, drop?, delayMs?, times? }     → { ok }
+ *   POST /__fake/expire      { token? }   (no token: every login)  → { ok, expired }
+ *   POST /__fake/session     { memberId? } (default: first member) → { token, memberId }
+ *   GET  /__fake/requests[?path=/system/sysAd/getSysAd]            → { requests }
+ *
+ * `path` is an operation's path under "/app/api". Scripted answers and faults
+ * queue per path and are used up one request at a time; `times` repeats one.
+ * Bad input answers HTTP 400 with { error }.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { operationAt } from './contract'
+import { newToken, seed, SEED_MEMBER_IDS, type State } from './state'
+
+export const CONTROL_PREFIX = '/__fake/'
+
+export interface LoggedRequest {
+  method: string
+  /** Relative to "/app/api". */
+  path: string
+  /** The raw query string with its "?", or "" when none. */
+  search: string
+  query: Record<string, string>
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  /** The body as text; "" when none was sent. */
+  body: string
+  /** Milliseconds since the epoch. */
+  at: number
+}
+
+export interface ScriptedAnswer {
+  /** HTTP status; 200 unless given. */
+  status: number
+  /** A whole envelope, sent as JSON. */
+  envelope?: unknown
+  /** Or a body sent as it is, e.g. a gateway's HTML error page. */
+  raw?: string
+  contentType?: string
+}
+
+export interface Fault {
+  /** Destroy the socket instead of answering. */
+  drop: boolean
+  /** Wait this long first (then drop, or answer as usual). */
+  delayMs: number
+}
+
+interface Queued<T> {
+  item: T
+  left: number
+}
+
+// A long interactive session must not grow without bound.
+const LOG_LIMIT = 5000
+
+export class Fake {
+  state: State = seed()
+  log: LoggedRequest[] = []
+  private answers = new Map<string, Queued<ScriptedAnswer>[]>()
+  private faults = new Map<string, Queued<Fault>[]>()
+
+  reset(): void {
+    this.state = seed()
+    this.log = []
+    this.answers.clear()
+    this.faults.clear()
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry)
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT)
+  }
+
+  scriptAnswer(path: string, answer: ScriptedAnswer, times: number): void {
+    push(this.answers, path, answer, times)
+  }
+
+  scriptFault(path: string, fault: Fault, times: number): void {
+    push(this.faults, path, fault, times)
+  }
+
+  takeAnswer(path: string): ScriptedAnswer | undefined {
+    return take(this.answers, path)
+  }
+
+  takeFault(path: string): Fault | undefined {
+    return take(this.faults, path)
+  }
+}
+
+function push<T>(queues: Map<string, Queued<T>[]>, path: string, item: T, times: number): void {
+  const queue = queues.get(path) ?? []
+  queue.push({ item, left: times })
+  queues.set(path, queue)
+}
+
+function take<T>(queues: Map<string, Queued<T>[]>, path: string): T | undefined {
+  const queue = queues.get(path)
+  if (!queue?.length) return undefined
+  const head = queue[0]!
+  if (--head.left <= 0) queue.shift()
+  return head.item
+}
+
+class BadInput extends Error {}
+
+function object(value: unknown): Record<string, unknown> {
+  if (value === undefined) return {}
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadInput('body must be a JSON object')
+  return value as Record<string, unknown>
+}
+
+function operationPath(value: unknown): string {
+  if (typeof value !== 'string' || !operationAt(value)) throw new BadInput(`unknown operation path: ${String(value)}`)
+  return value
+}
+
+function count(value: unknown, name: string, fallback: number, min: number): number {
+  if (value === undefined) return fallback
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) throw new BadInput(`${name} must be an integer of at least ${min}`)
+  return value
+}
+
+function send(res: ServerResponse, status: number, payload: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(JSON.stringify(payload))
+}
+
+export function handleControl(fake: Fake, req: IncomingMessage, res: ServerResponse, url: URL, bodyText: string): void {
+  const name = url.pathname.slice(CONTROL_PREFIX.length)
+  try {
+    if (name === 'requests') {
+      if (req.method !== 'GET') throw new BadInput('use GET')
+      const path = url.searchParams.get('path')
+      send(res, 200, { requests: path ? fake.log.filter((r) => r.path === path) : fake.log })
+      return
+    }
+    if (req.method !== 'POST') throw new BadInput('use POST')
+    let body: Record<string, unknown>
+    try {
+      body = object(bodyText ? JSON.parse(bodyText) : undefined)
+    } catch (err) {
+      throw err instanceof BadInput ? err : new BadInput('body is not JSON')
+    }
+    switch (name) {
+      case 'reset':
+        fake.reset()
+        send(res, 200, { ok: true })
+        return
+      case 'next-answer': {
+        const path = operationPath(body.path)
+        const hasEnvelope = 'envelope' in body
+        const hasRaw = typeof body.raw === 'string'
+        if (hasEnvelope === hasRaw) throw new BadInput('give either envelope or raw')
+        if (body.contentType !== undefined && typeof body.contentType !== 'string') throw new BadInput('contentType must be text')
+        const status = count(body.status, 'status', 200, 100)
+        if (status > 599) throw new BadInput('status must be below 600')
+        const answer: ScriptedAnswer = hasRaw
+          ? { status, raw: body.raw as string, contentType: body.contentType as string | undefined }
+          : { status, envelope: body.envelope }
+        fake.scriptAnswer(path, answer, count(body.times, 'times', 1, 1))
+        send(res, 200, { ok: true })
+        return
+      }
+      case 'fail-next': {
+        const path = operationPath(body.path)
+        const drop = body.drop === true
+        const delayMs = count(body.delayMs, 'delayMs', 0, 0)
+        if (!drop && delayMs === 0) throw new BadInput('give drop: true or a delayMs')
+        fake.scriptFault(path, { drop, delayMs }, count(body.times, 'times', 1, 1))
+        send(res, 200, { ok: true })
+        return
+      }
+      case 'expire': {
+        const sessions = fake.state.sessions
+        let expired = 0
+        if (body.token === undefined) {
+          expired = sessions.size
+          sessions.clear()
+        } else if (typeof body.token === 'string') {
+          expired = sessions.delete(body.token) ? 1 : 0
+        } else throw new BadInput('token must be text')
+        send(res, 200, { ok: true, expired })
+        return
+      }
+      case 'session': {
+        const memberId = count(body.memberId, 'memberId', SEED_MEMBER_IDS[0], 1)
+        if (!fake.state.members.some((m) => m.id === memberId)) throw new BadInput(`no member ${memberId}`)
+        const token = newToken()
+        fake.state.sessions.set(token, memberId)
+        send(res, 200, { token, memberId })
+        return
+      }
+      default:
+        send(res, 404, { error: `no control operation ${name}` })
+    }
+  } catch (err) {
+    if (err instanceof BadInput) send(res, 400, { error: err.message })
+    else throw err
+  }
+}

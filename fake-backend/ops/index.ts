@@ -1,0 +1,11 @@
+/** Every handler by operation name. */
+import type { Handler } from './kit'
+import { memberHandlers } from './member'
+import { settingsHandlers } from './settings'
+import { systemHandlers } from './system'
+
+export const HANDLERS: Record<string, Handler> = {
+  ...settingsHandlers,
+  ...systemHandlers,
+  ...memberHandlers,
+}
