@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
-import { chromiumPath, chromiumArgs } from '../e2e/support'
+import { findChromium, CHROMIUM_ARGS } from '../e2e/support'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -62,7 +62,7 @@ function median(values: number[]): number {
 }
 
 async function firstFrame(url: string, ready: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const times: number[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
