@@ -33,9 +33,14 @@ beforeEach(async () => {
   await app.context.clearCookies()
 })
 
-async function openFresh(hash = '') {
-  await page.goto(app.url)
+/** A page of the app's origin that is not the app: storage can be set up before the app starts. */
+async function blank() {
+  await page.goto(`${app.url}fake-img/blank.svg`)
   await page.evaluate(() => window.localStorage.clear())
+}
+
+async function openFresh(hash = '') {
+  await blank()
   await page.goto(`${app.url}${hash}`)
 }
 
@@ -74,9 +79,10 @@ describe('start-up', () => {
 describe('the stored login', () => {
   it('survives a reload: the token travels in its header and the refreshed record is kept', async () => {
     const { token } = await app.control.createSession()
-    await openFresh()
+    await blank()
     await storeLogin(page, token)
     await page.goto(`${app.url}#/pages/tabbar/mine/mine`)
+    await waitForRoute('pages/tabbar/mine/mine')
     await page.reload()
     await waitForRoute('pages/tabbar/mine/mine')
     await expect.poll(async () => (await app.control.requests('/admin/user/detail')).length).toBeGreaterThan(0)
@@ -88,11 +94,10 @@ describe('the stored login', () => {
 
   it('an answer 201 puts one login page on top and clears the token', async () => {
     const { token } = await app.control.createSession()
-    await openFresh()
+    await blank()
     await storeLogin(page, token)
     await app.control.expire(token)
     await page.goto(`${app.url}#/pages/tabbar/mine/mine`)
-    await page.reload()
     await waitForRoute('pages/login/login/login')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/login/login/login')
     expect(await page.locator('.page-frame[data-route="pages/login/login/login"]').count()).toBe(1)

@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import './styles/base.css'
+import './styles/utility.css'
+import './styles/app.css'
 import { browserPlatform, installNavigator, installPlatform } from '@/platform'
 import { browserHistory } from '@/platform/navigator/history'
 import { Navigator } from '@/platform/navigator/stack'

@@ -77,3 +77,41 @@ export interface UserShippingAddress {
   regionId?: number | string
   [key: string]: unknown
 }
+
+/** One numbered edition of a collection. */
+export interface GoodsVO {
+  goodsId?: number | string
+  itemSn?: number | string
+  tokenId?: string
+  salePrice?: number | string
+  ownerId?: number | string
+  /** 1 first sale, 2 resale. */
+  marketType?: number
+  /** 1 off sale, 2 listed. */
+  listedStatus?: number
+  /** 1 normal. */
+  frozenState?: number
+  [key: string]: unknown
+}
+
+/** A collection with its shown edition; sale times are server seconds. */
+export interface CollectionVO {
+  colId?: number | string
+  goodsVO?: GoodsVO
+  contractAddress?: string
+  chainId?: number | string
+  [key: string]: unknown
+}
+
+/** A gift pack on sale. */
+export interface BlindBoxInfoVO {
+  boxId?: number | string
+  boxPrice?: number | string
+  stock?: number
+  [key: string]: unknown
+}
+
+/** One possible content of a gift pack, with its probability. */
+export interface BlindBoxGoodsVO {
+  [key: string]: unknown
+}

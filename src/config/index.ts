@@ -31,9 +31,10 @@ export const settings = {
   },
 }
 
-/** The link a share poster's QR code carries. */
+/** The link a share poster's QR code carries; a route without a query starts one. */
 export function shareLink(routeWithQuery: string): string {
-  return `${settings.baseUrl}${settings.pathname}#${routeWithQuery}&from=share`
+  const joiner = routeWithQuery.includes('?') ? '&' : '?'
+  return `${settings.baseUrl}${settings.pathname}#${routeWithQuery}${joiner}from=share`
 }
 
 export function invitationLink(invitationCode: string): string {

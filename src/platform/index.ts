@@ -12,6 +12,7 @@ import { browserRuntime, type RuntimePort } from './runtime'
 import { browserLocale, type LocalePort } from './locale'
 import { browserBrowser, type BrowserPort } from './browser'
 import { browserPermission, type PermissionPort } from './permission'
+import { browserMedia, type MediaPort } from './media'
 import type { Navigator } from './navigator/stack'
 
 export interface Platform {
@@ -24,6 +25,7 @@ export interface Platform {
   locale: LocalePort
   browser: BrowserPort
   permission: PermissionPort
+  media: MediaPort
 }
 
 export let storage: StoragePort
@@ -35,6 +37,7 @@ export let runtime: RuntimePort
 export let locale: LocalePort
 export let browser: BrowserPort
 export let permission: PermissionPort
+export let media: MediaPort
 let currentNavigator: Navigator | null = null
 
 export function browserPlatform(): Platform {
@@ -48,6 +51,7 @@ export function browserPlatform(): Platform {
     locale: browserLocale(),
     browser: browserBrowser(),
     permission: browserPermission(),
+    media: browserMedia(),
   }
 }
 
@@ -61,6 +65,7 @@ export function installPlatform(parts: Partial<Platform>): void {
   if (parts.locale) locale = parts.locale
   if (parts.browser) browser = parts.browser
   if (parts.permission) permission = parts.permission
+  if (parts.media) media = parts.media
 }
 
 export function installNavigator(nav: Navigator): void {

@@ -9,6 +9,7 @@ import { fakeRuntime } from '@/platform/runtime'
 import { fakeLocale } from '@/platform/locale'
 import { fakeBrowser } from '@/platform/browser'
 import { fakePermission } from '@/platform/permission'
+import { fakeMedia } from '@/platform/media'
 import { memoryHistory } from '@/platform/navigator/history'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 
@@ -27,6 +28,7 @@ export function fakePlatform(handler: FakeHandler = refused) {
     locale: fakeLocale(),
     browser: fakeBrowser(),
     permission: fakePermission(),
+    media: fakeMedia(),
   }
   installPlatform(fakes)
   return fakes

@@ -1,0 +1,5 @@
+import uTabs from './uTabs.vue'
+
+export { uTabs }
+export type { TabsItem, TabTextStyle } from './tabStyle'
+export default uTabs

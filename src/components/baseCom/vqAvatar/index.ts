@@ -1,0 +1,4 @@
+import vqAvatar from './vqAvatar.vue'
+
+export { vqAvatar }
+export default vqAvatar

@@ -1,0 +1,4 @@
+import vqBadge from './vqBadge.vue'
+
+export { vqBadge }
+export default vqBadge

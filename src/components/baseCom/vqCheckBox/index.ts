@@ -1,0 +1,4 @@
+import vqCheckBox from './vqCheckBox.vue'
+
+export { vqCheckBox }
+export default vqCheckBox

@@ -1,0 +1,4 @@
+import vqFixedBottom from './vqFixedBottom.vue'
+
+export { vqFixedBottom }
+export default vqFixedBottom

@@ -1,0 +1,5 @@
+import vqGoodsItem from './vqGoodsItem.vue'
+
+export { vqGoodsItem }
+export type { GoodsCardItem } from './types'
+export default vqGoodsItem

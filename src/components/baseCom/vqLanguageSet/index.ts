@@ -1,0 +1,4 @@
+import vqLanguageSet from './vqLanguageSet.vue'
+
+export { vqLanguageSet }
+export default vqLanguageSet

@@ -1,0 +1,4 @@
+import vqNavbar from './vqNavbar.vue'
+
+export { vqNavbar }
+export default vqNavbar

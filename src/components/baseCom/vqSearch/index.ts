@@ -1,0 +1,4 @@
+import vqSearch from './vqSearch.vue'
+
+export { vqSearch }
+export default vqSearch

@@ -1,0 +1,175 @@
+/**
+ * The share poster: a white card with the item's picture on top and, in the
+ * band below, its name, the slogan and a QR code of its web link. Lengths are
+ * rpx, and the canvas paints one pixel per rpx, so the exported picture is
+ * 750 pixels wide whatever the screen.
+ */
+import { create as createQr } from 'qrcode'
+import type { ShareObj } from './types'
+
+export interface PosterText {
+  text: string
+  x: number
+  y: number
+  width: number
+  color: string
+  fontSize: number
+  bold: boolean
+  /** In rpx. */
+  lineHeight: number
+  maxLines: number
+}
+
+export interface PosterLayout {
+  width: number
+  height: number
+  background: string
+  picture: { src: string; x: number; y: number; width: number; height: number }
+  heading: PosterText
+  slogan: PosterText
+  qr: { text: string; x: number; y: number; size: number; color: string }
+}
+
+const WIDTH = 750
+const PICTURE = 750
+const BAND = 280
+const INSET = 40
+const TEXT_WIDTH = 450
+const GAP = 20
+const QR_SIZE = 200
+const HEADING_SIZE = 36
+const SLOGAN_SIZE = 34
+const SLOGAN_MARGIN = 20
+
+export function posterLayout(share: ShareObj, link: string, slogan: string): PosterLayout {
+  const top = PICTURE + INSET
+  const headingLine = HEADING_SIZE * 1.8
+  return {
+    width: WIDTH,
+    height: PICTURE + BAND,
+    background: '#fff',
+    picture: { src: share.picture ?? '', x: 0, y: 0, width: WIDTH, height: PICTURE },
+    heading: {
+      text: share.name ?? '',
+      x: INSET,
+      y: top,
+      width: TEXT_WIDTH,
+      color: '#000',
+      fontSize: HEADING_SIZE,
+      bold: true,
+      lineHeight: headingLine,
+      maxLines: 1,
+    },
+    slogan: {
+      text: slogan,
+      x: INSET,
+      y: top + headingLine + SLOGAN_MARGIN,
+      width: TEXT_WIDTH,
+      color: '#999',
+      fontSize: SLOGAN_SIZE,
+      bold: false,
+      lineHeight: SLOGAN_SIZE * 1.2,
+      maxLines: 2,
+    },
+    qr: { text: link, x: INSET + TEXT_WIDTH + GAP, y: top, size: QR_SIZE, color: '#000' },
+  }
+}
+
+const ELLIPSIS = '...'
+
+/**
+ * Breaks a text into lines no wider than `maxWidth`, character by character
+ * (Chinese has no spaces to break at); past `maxLines` the last line is cut
+ * and ends in "...".
+ */
+export function wrapText(text: string, maxWidth: number, maxLines: number, measure: (s: string) => number): string[] {
+  const lines: string[] = []
+  let line = ''
+  const chars = [...text]
+  for (let i = 0; i < chars.length; i++) {
+    const next = line + chars[i]
+    if (line && measure(next) > maxWidth) {
+      if (lines.length === maxLines - 1) {
+        lines.push(cutWithEllipsis(line, maxWidth, measure))
+        return lines
+      }
+      lines.push(line)
+      line = chars[i]
+    } else {
+      line = next
+    }
+  }
+  if (line) lines.push(line)
+  return lines
+}
+
+function cutWithEllipsis(line: string, maxWidth: number, measure: (s: string) => number): string {
+  const chars = [...line]
+  while (chars.length && measure(chars.join('') + ELLIPSIS) > maxWidth) chars.pop()
+  return chars.join('') + ELLIPSIS
+}
+
+const FONT_FAMILY = "'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    // Pictures come from another origin in production; without this the canvas is tainted and cannot export.
+    image.crossOrigin = 'anonymous'
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error('picture not readable'))
+    image.src = src
+  })
+}
+
+/** Fills the box with the picture, cropping the overflow, as the item's picture shows on its page. */
+function drawCover(ctx: CanvasRenderingContext2D, image: HTMLImageElement, box: PosterLayout['picture']): void {
+  const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight)
+  const sw = box.width / scale
+  const sh = box.height / scale
+  const sx = (image.naturalWidth - sw) / 2
+  const sy = (image.naturalHeight - sh) / 2
+  ctx.drawImage(image, sx, sy, sw, sh, box.x, box.y, box.width, box.height)
+}
+
+function drawText(ctx: CanvasRenderingContext2D, item: PosterText): void {
+  ctx.font = `${item.bold ? 'bold ' : ''}${item.fontSize}px ${FONT_FAMILY}`
+  ctx.fillStyle = item.color
+  ctx.textBaseline = 'middle'
+  const lines = wrapText(item.text, item.width, item.maxLines, (s) => ctx.measureText(s).width)
+  lines.forEach((line, i) => ctx.fillText(line, item.x, item.y + item.lineHeight * (i + 0.5)))
+}
+
+function drawQr(ctx: CanvasRenderingContext2D, qr: PosterLayout['qr']): void {
+  const modules = createQr(qr.text, { errorCorrectionLevel: 'M' }).modules
+  const cell = qr.size / modules.size
+  ctx.fillStyle = qr.color
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (!modules.get(row, col)) continue
+      // Whole-pixel edges, so neighbouring modules meet without hairline gaps.
+      const x0 = Math.round(qr.x + col * cell)
+      const y0 = Math.round(qr.y + row * cell)
+      ctx.fillRect(x0, y0, Math.round(qr.x + (col + 1) * cell) - x0, Math.round(qr.y + (row + 1) * cell) - y0)
+    }
+  }
+}
+
+/** Paints the layout and exports it as a JPEG at full quality; resolves with the picture's local path. */
+export async function paintPoster(canvas: HTMLCanvasElement | null, layout: PosterLayout | null): Promise<string> {
+  if (!canvas || !layout) throw new Error('nothing to paint')
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no canvas')
+  const picture = layout.picture.src ? await loadPicture(layout.picture.src) : null
+  canvas.width = layout.width
+  canvas.height = layout.height
+  ctx.fillStyle = layout.background
+  ctx.fillRect(0, 0, layout.width, layout.height)
+  if (picture) drawCover(ctx, picture, layout.picture)
+  drawText(ctx, layout.heading)
+  drawText(ctx, layout.slogan)
+  drawQr(ctx, layout.qr)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1))
+  if (!blob) throw new Error('poster not exportable')
+  return URL.createObjectURL(blob)
+}

@@ -1,0 +1,5 @@
+import vqTabs from './vqTabs.vue'
+
+export { vqTabs }
+export { tapSortTab, type SortTabItem } from './sortTabs'
+export default vqTabs

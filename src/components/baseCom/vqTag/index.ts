@@ -1,0 +1,4 @@
+import vqTag from './vqTag.vue'
+
+export { vqTag }
+export default vqTag

@@ -1,0 +1,4 @@
+import vqTradingpassPopup from './vqTradingpassPopup.vue'
+
+export { vqTradingpassPopup }
+export default vqTradingpassPopup

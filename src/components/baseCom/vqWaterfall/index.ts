@@ -1,0 +1,5 @@
+import vqWaterfall from './vqWaterfall.vue'
+
+export { vqWaterfall }
+export { APPEND } from './placement'
+export default vqWaterfall
