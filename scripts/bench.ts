@@ -4,13 +4,13 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { findChromium, CHROMIUM_ARGS } from '../e2e/support'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
-const RUNS = 7
+const RUNS = 15
 
 function build(args: string[]) {
   const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
@@ -61,34 +61,48 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-async function firstFrame(url: string, ready: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+async function firstFrame(browser: Browser, url: string, ready: string, runs: number): Promise<number[]> {
   const times: number[] = []
-  try {
-    for (let i = 0; i < RUNS; i++) {
+  {
+    for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
       const page = await context.newPage()
       await page.goto(url)
       await page.waitForSelector(ready)
       // The first frame that shows the page's content: the first contentful paint.
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const done = () => {
-              const entry = performance.getEntriesByName('first-contentful-paint')[0]
-              if (entry) resolve(entry.startTime)
-              else requestAnimationFrame(done)
-            }
-            done()
-          }),
-      )
-      if (i > 0) times.push(fcp) // the first run warms the disk cache
+      // Passed as text: the TypeScript runner would otherwise wrap the function in helpers the page lacks.
+      const fcp = (await page.evaluate(`new Promise((resolve) => {
+        const done = () => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0]
+          if (entry) resolve(entry.startTime)
+          else requestAnimationFrame(done)
+        }
+        done()
+      })`)) as number
+      times.push(fcp)
       await context.close()
+    }
+  }
+  return times
+}
+
+/** Both pages in one Chromium, taken in turns so that the machine's load falls on both alike. */
+async function firstFrames(app: string, minimal: string): Promise<{ launch: number; minimal: number }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const launch: number[] = []
+  const least: number[] = []
+  try {
+    // One run each warms the disk cache and the compiler first.
+    await firstFrame(browser, app, '.adv__skip', 1)
+    await firstFrame(browser, minimal, '.minimal', 1)
+    for (let i = 0; i < RUNS; i++) {
+      launch.push(...(await firstFrame(browser, app, '.adv__skip', 1)))
+      least.push(...(await firstFrame(browser, minimal, '.minimal', 1)))
     }
   } finally {
     await browser.close()
   }
-  return median(times)
+  return { launch: median(launch), minimal: median(least) }
 }
 
 async function main() {
@@ -100,8 +114,9 @@ async function main() {
   let launchMs = 0
   let minimalMs = 0
   try {
-    launchMs = await firstFrame(app.url, '.adv__skip')
-    minimalMs = await firstFrame(minimal.url, '.minimal')
+    const frames = await firstFrames(app.url, minimal.url)
+    launchMs = frames.launch
+    minimalMs = frames.minimal
   } finally {
     await app.close()
     await minimal.close()

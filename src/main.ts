@@ -14,7 +14,7 @@ import { resolvePage } from '@/pageFiles'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
-initLanguage()
+const languageReady = initLanguage()
 
 const navigator = new Navigator({
   routes: pages.map((page) => page.path),
@@ -31,5 +31,7 @@ app.use(store)
 app.use(globalPlugin)
 app.use(i18n)
 applyKitDefaults()
-app.mount('#app')
-navigator.start()
+void languageReady.then(() => {
+  app.mount('#app')
+  navigator.start()
+})

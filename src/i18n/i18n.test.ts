@@ -11,13 +11,18 @@ const offered = [
   { id: 2, lang: 'zhTW', description: '繁體中文' },
 ]
 
-function world(options: { stored?: string; rows?: unknown; defaultLang?: unknown }) {
+async function world(options: { stored?: string; rows?: unknown; defaultLang?: unknown }) {
+  const fakes = setUp(options)
+  await initLanguage()
+  return fakes
+}
+
+function setUp(options: { stored?: string; rows?: unknown; defaultLang?: unknown }) {
   const fakes = fakePlatform()
   store.replaceState({ user: { userInfo: null, token: null, configInfo: null } })
   if (options.stored !== undefined) fakes.storage.set(LANGE_KEY, options.stored)
   if (options.rows !== undefined) fakes.storage.set(LAN_KEY, options.rows)
   if (options.defaultLang !== undefined) store.commit('user/SET_USER_CONFIG', { default_lang: options.defaultLang })
-  initLanguage()
   return fakes
 }
 
@@ -36,21 +41,21 @@ describe('header language', () => {
     ['stored unknown code follows default_lang', { stored: 'en', rows: offered, defaultLang: '2' }, 'en', 'zhTW', '繁體中文'],
     ['two matching rows: the later wins', { rows: [...offered, { id: 2, lang: 'cn', description: '后者' }], defaultLang: '2' }, 'cn', 'cn', '后者'],
     ['a stored list that is no list', { rows: { lang: 'zhTW' }, defaultLang: '2' }, 'cn', 'cn', '中文'],
-  ])('%s', (_name, options, screens, header, label) => {
-    world(options)
+  ])('%s', async (_name, options, screens, header, label) => {
+    await world(options)
     expect(currentLanguage()).toBe(screens)
     expect(getLang()).toBe(header)
     expect(getLangText()).toBe(label)
   })
 
-  it('storage that cannot be read gives the default row', () => {
-    const { storage } = world({ rows: offered, defaultLang: '2' })
+  it('storage that cannot be read gives the default row', async () => {
+    const { storage } = await world({ rows: offered, defaultLang: '2' })
     storage.failing = true
     expect(formartLang()).toMatchObject({ lang: 'cn', description: '中文' })
   })
 
-  it('getLangText writes one debug line with its label', () => {
-    world({})
+  it('getLangText writes one debug line with its label', async () => {
+    await world({})
     const lines: unknown[] = []
     setLogSink((tag, value) => lines.push([tag, value]))
     getLangText()
@@ -67,17 +72,17 @@ describe('lookups and setLang', () => {
     expect(Object.entries(map)).toEqual([['a.b', '3'], ['a.b.c', '2'], ['z.y', '4']])
   })
 
-  it('a missing key, or a language without a pack, shows the key itself', () => {
-    world({ stored: 'en' })
+  it('a missing key, or a language without a pack, shows the key itself', async () => {
+    await world({ stored: 'en' })
     expect(t('common.sure')).toBe('common.sure')
-    world({})
+    await world({})
     expect(t('no.such.key')).toBe('no.such.key')
     expect(t('constructor')).toBe('constructor')
   })
 
   it('setLang stores the code, switches lookups at once and the platform locale after the caller goes on', async () => {
     vi.useFakeTimers()
-    const { storage, locale } = world({})
+    const { storage, locale } = await world({})
     const order: string[] = []
     await setLang('zhTW').then(() => order.push(`resolved:${locale.current}`))
     expect(storage.get(LANGE_KEY)).toBe('zhTW')
@@ -86,12 +91,13 @@ describe('lookups and setLang', () => {
     vi.advanceTimersByTime(0)
     expect(order).toEqual(['resolved:'])
     expect(locale.current).toBe('zh-Hant')
-    initLanguage()
+    await initLanguage()
     expect(currentLanguage()).toBe('zhTW')
+    expect(t('common.sure')).not.toBe('common.sure')
   })
 
   it('a failed store rejects and changes nothing', async () => {
-    const { storage } = world({})
+    const { storage } = await world({})
     storage.failing = true
     await expect(setLang('zhTW')).rejects.toThrow()
     expect(currentLanguage()).toBe('cn')

@@ -5,7 +5,6 @@
  */
 import { ref, type App } from 'vue'
 import cnFiles from '@/lang/cn'
-import zhTWFiles from '@/lang/zhTW'
 import { storage } from '@/platform'
 import { LANGE_KEY } from '@/config'
 import type { LangFile } from './types'
@@ -19,9 +18,20 @@ export function buildMessages(files: readonly LangFile[]): Messages {
   return { ...map }
 }
 
+/** The packs by language code. Simplified ships in the entry; Traditional loads when it is chosen. */
 export const messages: Record<string, Messages> = {
   cn: buildMessages(cnFiles),
-  zhTW: buildMessages(zhTWFiles),
+}
+
+const packLoaders: Record<string, () => Promise<{ default: readonly LangFile[] }>> = {
+  zhTW: () => import('@/lang/zhTW'),
+}
+
+/** Makes a language's pack ready; a code without a pack resolves with nothing to load. */
+export async function loadPack(code: string): Promise<void> {
+  if (messages[code] || !packLoaders[code]) return
+  const pack = await packLoaders[code]()
+  messages[code] = buildMessages(pack.default)
 }
 
 function storedCode(): string {
@@ -35,9 +45,13 @@ function storedCode(): string {
 
 const current = ref('cn')
 
-/** Called once at start-up, before the root exists. */
-export function initLanguage(): void {
-  current.value = storedCode() || 'cn'
+/** Called once at start-up, before the root exists; resolves once the screen language's pack is ready. */
+export function initLanguage(): Promise<void> {
+  const code = storedCode() || 'cn'
+  current.value = code
+  return loadPack(code).catch(() => {
+    // A pack that cannot load shows its keys, as a language without a pack does.
+  })
 }
 
 export function currentLanguage(): string {

@@ -8,7 +8,7 @@ import { LAN_KEY, LANGE_KEY } from '@/config'
 import { store } from '@/store'
 import { debugLog } from '@/plugin/utils/log'
 import type { LangSetting } from '@/api/types'
-import { setCurrentLanguage } from './index'
+import { loadPack, setCurrentLanguage } from './index'
 
 export const DEFAULT_LANG: LangSetting = { id: '', lang: 'cn', description: '中文' }
 
@@ -50,17 +50,14 @@ export function getLangText(): string {
   return text
 }
 
-export function setLang(code: string): Promise<void> {
-  try {
-    storage.set(LANGE_KEY, code)
-  } catch (err) {
-    return Promise.reject(err)
-  }
+export async function setLang(code: string): Promise<void> {
+  storage.set(LANGE_KEY, code)
+  // The screens switch only once the pack is there, so no key shows as itself meanwhile.
+  await loadPack(code).catch(() => {})
   setCurrentLanguage(code)
   setTimeout(() => {
     // A code without a platform locale leaves the platform's locale as it is.
     const target = PLATFORM_LOCALE[code]
     if (target) locale.set(target)
   }, 0)
-  return Promise.resolve()
 }

@@ -1,5 +1,11 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+// The toast's own sheets, without the icon font: the launch frame must not wait for it.
+// Pages that place iconed components bring the font with them.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 
 /** Toasts, the loading overlay, dialogs, sheets, image preview and the top notice. */
 export interface ToastOptions {

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import Big from 'big.js'
 
 /**
  * Decimal arithmetic for money amounts and fractions, free of binary
@@ -15,7 +15,13 @@ import Decimal from 'decimal.js'
  *   rounded the same way.
  * - Results are numbers; a zero result is always +0.
  */
-const D = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -64, toExpPos: 64 })
+// A private constructor: the app's rules, not the library's defaults. Division keeps
+// far more digits than any amount needs before the scale rounds it.
+const D = Big()
+D.DP = 40
+D.RM = Big.roundHalfUp
+D.NE = -64
+D.PE = 64
 
 const DIV_SCALE = 10
 
@@ -24,7 +30,7 @@ const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 export type Amount = number | string | null | undefined
 
 /** The operand as a decimal, or null when it is absent or not a finite number. */
-function parse(value: unknown): Decimal | null {
+function parse(value: unknown): Big | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new D(value) : null
   if (typeof value === 'string') {
     const text = value.trim()
@@ -33,12 +39,12 @@ function parse(value: unknown): Decimal | null {
   return null
 }
 
-function operand(value: unknown): Decimal {
+function operand(value: unknown): Big {
   return parse(value) ?? new D(0)
 }
 
-function result(value: Decimal, scale?: number): number {
-  const n = (scale === undefined ? value : value.toDecimalPlaces(scale, Decimal.ROUND_HALF_UP)).toNumber()
+function result(value: Big, scale?: number): number {
+  const n = (scale === undefined ? value : value.round(scale, Big.roundHalfUp)).toNumber()
   return n === 0 ? 0 : n
 }
 
@@ -54,8 +60,8 @@ export const Calc = {
   },
   Div(a: Amount, b: Amount, scale: number = DIV_SCALE): number {
     const divisor = operand(b)
-    if (divisor.isZero()) return 0
-    return result(operand(a).dividedBy(divisor), scale)
+    if (divisor.eq(0)) return 0
+    return result(operand(a).div(divisor), scale)
   },
 }
 
@@ -67,6 +73,6 @@ export const Calc = {
 export function formatMoney(value: Amount, scale = 2): string {
   const amount = parse(value)
   if (!amount) return ''
-  const rounded = amount.toDecimalPlaces(scale, Decimal.ROUND_HALF_UP)
-  return (rounded.isZero() ? new D(0) : rounded).toFixed(scale)
+  const rounded = amount.round(scale, Big.roundHalfUp)
+  return (rounded.eq(0) ? new D(0) : rounded).toFixed(scale)
 }
