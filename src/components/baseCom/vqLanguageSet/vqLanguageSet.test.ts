@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { LAN_KEY, LANGE_KEY } from '@/config'
-import { currentLanguage, setCurrentLanguage } from '@/i18n'
+import { currentLanguage, loadPack, setCurrentLanguage } from '@/i18n'
 import { storage } from '@/platform'
 import { fakePlatform } from '@/test/fakes'
 import vqLanguageSet from './index'
@@ -47,6 +47,7 @@ describe('vqLanguageSet', () => {
 
   it('choosing a language stores it, switches the texts, closes and reports its description', async () => {
     storage.set(LAN_KEY, [cn, tw])
+    await loadPack('zhTW')
     const wrapper = await opened()
     await wrapper.findAll('.van-radio')[1].trigger('click')
     await flushPromises()

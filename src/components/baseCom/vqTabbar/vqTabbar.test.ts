@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setCurrentLanguage } from '@/i18n'
+import { loadPack, setCurrentLanguage } from '@/i18n'
 import { installPlatform } from '@/platform'
 import { fakeSystem } from '@/platform/system'
 import { fakeNavigator } from '@/test/fakes'
@@ -64,6 +64,7 @@ describe('vqTabbar', () => {
 
   it('captions follow the language; the welfare centre keeps its name', async () => {
     const wrapper = bar()
+    await loadPack('zhTW')
     setCurrentLanguage('zhTW')
     await wrapper.vm.$nextTick()
     expect(captions(wrapper)).toEqual(['首發', '市場', '福利中心', '排行榜', '我的'])
