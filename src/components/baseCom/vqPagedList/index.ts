@@ -1,0 +1,2 @@
+export { default as vqPagedList } from './vqPagedList.vue'
+export { default } from './vqPagedList.vue'
