@@ -1,8 +1,13 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/navigator/stack'
 
-// Every built page is its own chunk; components beside a page are not pages.
-const files = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**', '!./pages/tabbar/adv/adv.vue'])
+// Every built page is its own chunk; the component folders beside pages (components/, goodsComponents/, ...) are not pages.
+const files = import.meta.glob([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/**/*Components/**',
+  '!./pages/tabbar/adv/adv.vue',
+])
 // The entry page ships inside the entry chunk: the launch frame waits for no second request.
 const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.vue', { eager: true })
 
