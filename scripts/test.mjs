@@ -43,7 +43,9 @@ function suite(label, config, report) {
 
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 suite('unit and component tests', null, `${tmp}/unit.json`)
-const built = run('build', 'npx', ['vite', 'build'])
+const appBuilt = run('build', 'npx', ['vite', 'build'])
+// The component harness the end-to-end suite opens; part of the build check.
+const built = appBuilt && run('harness build', 'npx', ['vite', 'build', '-c', 'vite.harness.config.ts'])
 if (built) passed++
 else failed++
 if (built) suite('end-to-end roads', 'vitest.e2e.config.ts', `${tmp}/e2e.json`)
