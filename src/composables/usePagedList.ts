@@ -55,9 +55,14 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { pageSize?:
       }
       const pageRows = Array.isArray(res.data?.rows) ? res.data.rows : []
       rows.value = next === 1 ? pageRows : [...rows.value, ...pageRows]
-      total.value = Number(res.data?.total) || 0
+      const reported = res.data?.total
+      total.value = Number(reported) || 0
       pageNum.value = next
-      finished.value = pageRows.length < pageSize || rows.value.length >= total.value
+      // The count of all rows decides, since some lists take the backend's own page size;
+      // without one, a short or empty page is the last.
+      finished.value =
+        pageRows.length === 0 ||
+        (reported !== undefined && reported !== null ? rows.value.length >= total.value : pageRows.length < pageSize)
     } catch {
       // The request layer has said what went wrong; the member may pull again.
       if (mine === generation) error.value = true
