@@ -78,40 +78,145 @@ export interface UserShippingAddress {
   [key: string]: unknown
 }
 
-/** One numbered edition of a collection. */
+/** An identifier as the backend sends it, or as a route query carries it (text). */
+export type Id = number | string
+
+/** One numbered edition of a collection; a row of the editions list, or the edition a detail shows. */
 export interface GoodsVO {
-  goodsId?: number | string
+  goodsId?: Id
+  /** Its collection; the detail draws its information sections only when the shown edition carries it. */
+  colId?: Id
+  /** Serial number within the collection, shown "#" + `itemSn`. */
   itemSn?: number | string
   tokenId?: string
-  salePrice?: number | string
-  ownerId?: number | string
-  /** 1 first sale, 2 resale. */
+  /** The first-sale price, or the holder's asking price on resale; may be empty on rows. */
+  salePrice?: number | string | null
+  /** Member id of the holder. */
+  ownerId?: Id
+  ownerName?: string
+  ownerHead?: string
+  /** 1 first sale (issued, not yet sold to a member), 2 resale. */
   marketType?: number
-  /** 1 off sale, 2 listed. */
+  /** 1 not on sale, 2 on sale. */
   listedStatus?: number
-  /** 1 normal. */
+  /** 1 normal, 2 frozen, 3 banned, any other value locked. */
   frozenState?: number
+  /** 2: display only. */
+  goodsTag?: number
+  /** Combat power; shown only when greater than 0. */
+  fightingCapacityVal?: number
   [key: string]: unknown
 }
 
-/** A collection with its shown edition; sale times are server seconds. */
+/** A collection as the signed-in member sees it, with its shown edition; sale times are server seconds. */
 export interface CollectionVO {
-  colId?: number | string
-  goodsVO?: GoodsVO
+  colId?: Id
+  colName?: string
+  /** Main picture: detail page and share poster. */
+  picture?: string
+  /** Card and order picture. */
+  thumb?: string
+  seriesId?: Id
+  seriesName?: string
+  /** The creator; equals `designerId` of the member's record when the member is this creator. */
+  designerId?: Id
+  designerName?: string
+  designerHead?: string
+  issueAmount?: number
+  /** Issue price: the price on cards and the base of the resale mark-up caps. */
+  defaultSalePrice?: number | string
+  /** 1 display only, 2 on sale. */
+  onlyDisplay?: number
+  /** 1: the first sale opens at `preSaleStart`. */
+  preSale?: number
+  preSaleStart?: number
+  /** The server clock at the moment of the answer. */
+  preSaleSystemTime?: number
+  /** 1: sold out. */
+  isSellOut?: number
+  /** 1: the first sale is limited to `restrictedNum` editions per member. */
+  restricted?: number
+  restrictedNum?: number
+  /** The whole collection's shelf state, set by its creator: 1 off shelf, 2 on shelf. */
+  listedStatus?: number
+  /** 1: editions may be transferred to other members. */
+  openGive?: number
   contractAddress?: string
+  /** The network, by the chain table. */
   chainId?: number | string
+  createTime?: number
+  /** Introduction video, or empty. */
+  video?: string
+  /** HTML description. */
+  details?: string
+  /** Rights notice. */
+  rightsExplain?: string
+  purchaseNotes?: string
+  /** 1 rights-holding work, 2 derivative. */
+  colNature?: number
+  collectionLangVOList?: unknown[]
+  /** The voucher that comes with the shown edition. */
+  goodsRollInfoVO?: ActivityRollInfo | null
+  goodsVO?: GoodsVO
+  /**
+   * The client's own: whether the first sale has not opened yet, set on every
+   * load of a first-sale edition of a pre-sale and cleared when the sale
+   * count-down ends. Never sent by the backend.
+   */
+  isPerSaling?: boolean
   [key: string]: unknown
 }
 
 /** A gift pack on sale. */
 export interface BlindBoxInfoVO {
-  boxId?: number | string
+  boxId?: Id
+  boxName?: string
+  /** The name printed on the share poster. */
+  itemName?: string
+  picture?: string
+  thumb?: string
   boxPrice?: number | string
+  /** Packs issued. */
   stock?: number
+  saleAmount?: number
+  /** Packs held back: neither sold nor available. */
+  frozenAmount?: number
+  /** HTML introduction. */
+  rightsExplain?: string
+  /** 3 on sale, any other value off sale. */
+  listedStatus?: number
+  /** 1 deleted. */
+  delFlag?: number
+  /** When the sale opens, server seconds. */
+  preSaleTime?: number
   [key: string]: unknown
 }
 
-/** One possible content of a gift pack, with its probability. */
+/** One possible prize of a gift pack. */
 export interface BlindBoxGoodsVO {
+  colThumb?: string
+  colName?: string
+  /** Percent, shown with "%" behind it. */
+  probability?: number | string
   [key: string]: unknown
 }
+
+/** A coupon or voucher held by a member; also the voucher of an owned edition (`goodsRollInfoVO`). */
+export interface ActivityRollInfo {
+  rollInfoId?: Id
+  rollName?: string
+  /** Form of the write-off code: 1 a text code, 2 and 3 a PNG image (Base64 in `outputText`), any other a QR code. */
+  rollType?: number
+  /** 0 not used, 1 written off. */
+  writeOffStatus?: number
+  /** The code text, the Base64 of a PNG, or the QR payload. */
+  outputText?: string
+  /** End of validity, server time. */
+  endExpirationDate?: number | string
+  /** Non-empty when an outside benefit is claimed through a link. */
+  externalLinks?: string
+  [key: string]: unknown
+}
+
+/** What a share poster shows: `url` is a page route with its query, beginning with "/pages/". */
+export type { ShareObj } from '@/components/baseCom/vqShare/types'
