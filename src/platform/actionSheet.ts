@@ -25,7 +25,8 @@ export function openActionSheet(items: string[]): Promise<{ tapIndex: number } |
           show: show.value,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet reports its closing before the tap that closed it, so it closes only here.
+          closeOnClickAction: false,
           'onUpdate:show': (value: boolean) => {
             if (!value) finish(null)
           },

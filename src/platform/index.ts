@@ -13,6 +13,7 @@ import { browserLocale, type LocalePort } from './locale'
 import { browserBrowser, type BrowserPort } from './browser'
 import { browserPermission, type PermissionPort } from './permission'
 import { browserMedia, type MediaPort } from './media'
+import { browserSandpay, type SandpayPort } from './sandpay'
 import type { Navigator } from './navigator/stack'
 
 export interface Platform {
@@ -26,6 +27,7 @@ export interface Platform {
   browser: BrowserPort
   permission: PermissionPort
   media: MediaPort
+  sandpay: SandpayPort
 }
 
 export let storage: StoragePort
@@ -38,6 +40,7 @@ export let locale: LocalePort
 export let browser: BrowserPort
 export let permission: PermissionPort
 export let media: MediaPort
+export let sandpay: SandpayPort
 let currentNavigator: Navigator | null = null
 
 export function browserPlatform(): Platform {
@@ -52,6 +55,7 @@ export function browserPlatform(): Platform {
     browser: browserBrowser(),
     permission: browserPermission(),
     media: browserMedia(),
+    sandpay: browserSandpay(),
   }
 }
 
@@ -66,6 +70,7 @@ export function installPlatform(parts: Partial<Platform>): void {
   if (parts.browser) browser = parts.browser
   if (parts.permission) permission = parts.permission
   if (parts.media) media = parts.media
+  if (parts.sandpay) sandpay = parts.sandpay
 }
 
 export function installNavigator(nav: Navigator): void {

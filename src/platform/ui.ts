@@ -46,8 +46,12 @@ export interface UiPort {
 }
 
 export function vantUi(): UiPort {
+  // One toast shows at a time: a message replaces the loading overlay, and taking the
+  // overlay down afterwards must not take the message with it.
+  let loadingUp = false
   return {
     toast(message, options = {}) {
+      loadingUp = false
       showToast({
         message,
         type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
@@ -56,9 +60,12 @@ export function vantUi(): UiPort {
       })
     },
     showLoading(options = {}) {
+      loadingUp = true
       showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
     },
     hideLoading() {
+      if (!loadingUp) return
+      loadingUp = false
       closeToast()
     },
     async modal(options) {

@@ -10,6 +10,7 @@ import { fakeLocale } from '@/platform/locale'
 import { fakeBrowser } from '@/platform/browser'
 import { fakePermission } from '@/platform/permission'
 import { fakeMedia } from '@/platform/media'
+import { fakeSandpay } from '@/platform/sandpay'
 import { memoryHistory } from '@/platform/navigator/history'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 
@@ -29,6 +30,7 @@ export function fakePlatform(handler: FakeHandler = refused) {
     browser: fakeBrowser(),
     permission: fakePermission(),
     media: fakeMedia(),
+    sandpay: fakeSandpay(),
   }
   installPlatform(fakes)
   return fakes

@@ -13,7 +13,11 @@ import goodsDetailBind from './goodsDetailBind.vue'
 const { GoodsCenterApi } = vi.hoisted(() => ({
   GoodsCenterApi: { queryBlindById: vi.fn(), selectBlindBoxGoods: vi.fn() },
 }))
-vi.mock('@/api', () => ({ api: { GoodsCenterApi } }))
+// The SandPay account is open unless a case says otherwise.
+const { PayCenterApi } = vi.hoisted(() => ({
+  PayCenterApi: { checkUserOpenPay: vi.fn(async () => ({ code: 200, msg: '', data: true })) },
+}))
+vi.mock('@/api', () => ({ api: { GoodsCenterApi, PayCenterApi } }))
 
 const ROUTE = 'pages/goods/goodsDetailBind/goodsDetailBind'
 /** The device clock at the start of every test, in ms. */

@@ -1,0 +1,4 @@
+import vxCheckPayOpen from './vxCheckPayOpen.vue'
+
+export { vxCheckPayOpen }
+export default vxCheckPayOpen

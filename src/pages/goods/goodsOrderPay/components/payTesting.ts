@@ -1,0 +1,108 @@
+/**
+ * Test fixture for the payment pages: a real page stack over a blank page,
+ * with the language engine, the global mixin, the cashier fake and a member
+ * store whose refresh actions only record that they were dispatched.
+ */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import type { Component } from 'vue'
+import PageStack from '@/platform/navigator/PageStack.vue'
+import globalPlugin from '@/plugin'
+import { i18n } from '@/i18n'
+import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import type { PageLoader } from '@/platform/navigator/stack'
+import type { SettingInfo, UserInfo } from '@/api/types'
+
+export const BELOW = 'pages/test/below/below'
+export const PAY_ROUTE = 'pages/goods/goodsOrderPay/goodsOrderPay'
+export const QR_ROUTE = 'pages/goods/goodsOrderPay/goodsOrderPayQuard'
+
+const ROUTES = [
+  'pages/tabbar/adv/adv',
+  'pages/tabbar/index/index',
+  'pages/tabbar/market/market',
+  'pages/tabbar/sales/sales',
+  'pages/tabbar/cart/cart',
+  'pages/tabbar/mine/mine',
+  'pages/login/login/login',
+  'pages/login/notFund/notFund',
+  BELOW,
+  PAY_ROUTE,
+  QR_ROUTE,
+  'pages/goodsMy/goodsMyGoods/goodsMyGoods',
+  'pages/goodsMy/goodsMyBlinds/goodsMyBlinds',
+  'pages/goodsMy/goodsMyCreate/goodsMyCreate',
+  'pages/order/mineOrderListTransform/mineOrderListTransform',
+]
+
+export interface OpenOptions {
+  query?: string
+  user?: UserInfo
+  settings?: SettingInfo
+  /** Built pages besides the blank ones. */
+  pages?: Record<string, PageLoader>
+  /** Entries in storage before the page opens. */
+  stored?: Record<string, unknown>
+}
+
+export const MEMBER: UserInfo = { id: 7, nickname: '澜果玩家', accountInfoDTO: { accountBalance: '500.00' } }
+/** Settings arrive as text. */
+export const SETTINGS: SettingInfo = { order_timeout: '900', default_avatar: 'https://img.test/avatar.png' }
+
+function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
+  return createStore({
+    modules: {
+      user: {
+        namespaced: true,
+        state: () => ({ userInfo: user, settingInfo: settings }),
+        getters: {
+          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
+          settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
+          getLogin: () => true,
+        },
+        actions: {
+          getUserInfo: () => {
+            dispatched.push('user/getUserInfo')
+            return new Promise(() => {})
+          },
+          getSettingInfo: () => {
+            dispatched.push('user/getSettingInfo')
+            return new Promise(() => {})
+          },
+        },
+      },
+    },
+  })
+}
+
+/** Opens `route` on top of a blank page. */
+export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
+  const fakes = fakePlatform()
+  for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
+  const sandpay = fakes.sandpay
+  const dispatched: string[] = []
+  const store = memberStore(options.user ?? MEMBER, options.settings ?? SETTINGS, dispatched)
+  const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component, ...options.pages } })
+  const stack = mount(PageStack, {
+    props: { navigator: nav },
+    global: { plugins: [store, i18n, globalPlugin], stubs: { teleport: true } },
+  })
+  nav.start()
+  await nav.navigateTo(`/${BELOW}`)
+  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  await flushPromises()
+  const page = stack.findComponent(component) as VueWrapper
+  return { stack, page, nav, store, dispatched, sandpay, ...fakes }
+}
+
+/** The route of the top page. */
+export const topRoute = (nav: ReturnType<typeof fakeNavigator>['nav']): string => nav.top?.route ?? ''
+
+/** The stack's routes, bottom first. */
+export const stackRoutes = (nav: ReturnType<typeof fakeNavigator>['nav']): string[] => nav.getCurrentPages().map((e) => e.route)
+
+/** A tap on a shared button, past its 300 ms throttle when the test runs fake timers. */
+export async function tap(wrapper: Pick<VueWrapper, 'trigger'>): Promise<void> {
+  await wrapper.trigger('click')
+  await flushPromises()
+}
