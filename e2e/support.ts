@@ -8,8 +8,16 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import type { LoggedRequest } from '../fake-backend/control'
+import type { SentSms } from '../fake-backend/state'
 
-export type { LoggedRequest }
+export type { LoggedRequest, SentSms }
+
+/** The last puzzle handed out; `x` is where the piece's left edge must come to rest. */
+export interface IssuedCaptcha {
+  token: string
+  x: number
+  y: number
+}
 
 export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
 
@@ -43,6 +51,10 @@ export interface Control {
   createSession(memberId?: number): Promise<{ token: string; memberId: number }>
   /** What the client sent, oldest first; only the requests to one operation when a path is given. */
   requests(path?: string): Promise<LoggedRequest[]>
+  /** The last SMS code sent to a phone number, of any kind; null when none was. */
+  sms(phone: string): Promise<SentSms | null>
+  /** The last captcha puzzle handed out, with its solution; null when none was. */
+  captcha(): Promise<IssuedCaptcha | null>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -78,6 +90,12 @@ export function controlClient(baseUrl: string): Control {
       const res = await fetch(url)
       if (!res.ok) throw new Error(`fake backend control requests: ${res.status}`)
       return ((await res.json()) as { requests: LoggedRequest[] }).requests
+    },
+    async sms(phone) {
+      return (await call<{ sms: SentSms | null }>('sms', { phone })).sms
+    },
+    async captcha() {
+      return (await call<{ captcha: IssuedCaptcha | null }>('captcha')).captcha
     },
   }
 }

@@ -87,8 +87,28 @@ export const OPERATIONS: readonly Operation[] = [
   op('SystemCenterApi.getSysAd', 'bare POST', '/system/sysAd/getSysAd', { login: false }),
   op('SystemCenterApi.userClickAd', 'query POST', '/system/sysAd/userClick', { login: false }),
 
+  // Legal texts are read before and after signing in.
+  op('SystemCenterApi.getAgreement', 'query GET', '/system/agreement/getAgreement', { login: false }),
+
+  // Signing in, registering and recovering a password happen without a login;
+  // the captcha and the SMS code serve them and the security changes alike.
+  op('BaseCenterApi.getCaptcha', 'query GET', '/admin/captcha/register', { login: false, query: 'none' }),
+  op('BaseCenterApi.sendSms', 'body POST', '/admin/send/sendSms', { login: false }),
+  op('BaseCenterApi.getPublicKey', 'query GET', '/admin/login/getPublicKey', { login: false }),
+  op('BaseCenterApi.login', 'query POST', '/admin/login/login', { login: false }),
+  op('BaseCenterApi.loginSms', 'query POST', '/admin/login/loginSms', { login: false }),
+  op('BaseCenterApi.registeredUser', 'body POST', '/admin/login/registeredUser', { login: false }),
+  op('BaseCenterApi.forgetPassword', 'body POST', '/admin/login/forgetPassword', { login: false }),
+
   op('BaseCenterApi.detail', 'query GET', '/admin/user/detail', { login: true, query: 'none' }),
   op('BaseCenterApi.logout', 'bare POST', '/admin/login/logout', { login: true }),
+  op('BaseCenterApi.editUserInfo', 'body POST', '/admin/user/editUserInfo', { login: true }),
+  op('BaseCenterApi.updatePhone', 'body POST', '/admin/user/updatePhone', { login: true }),
+  op('BaseCenterApi.updateLoginPassword', 'body POST', '/admin/user/updateLoginPassword', { login: true }),
+  op('BaseCenterApi.updateTradePassword', 'body POST', '/admin/user/updateTradePassword', { login: true }),
+  op('BaseCenterApi.userAuth', 'query POST', '/admin/auth/userAuth', { login: true }),
+  op('BaseCenterApi.upload', 'file upload', '/file/file/uploadObjectOSS', { login: true }),
+  op('BaseCenterApi.cancaleAccount', 'wrapped POST', '/admin/userLogoutInfo/apply', { login: true }),
 ]
 
 const byPath = new Map<string, Operation>()

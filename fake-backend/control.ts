@@ -8,6 +8,9 @@
  *   POST /__fake/fail-next   { path, drop?, delayMs?, times? }     → { ok }
  *   POST /__fake/expire      { token? }   (no token: every login)  → { ok, expired }
  *   POST /__fake/session     { memberId? } (default: first member) → { token, memberId }
+ *   POST /__fake/sms         { phone }    → { sms: { phone, are, type, code, at } | null }, the last code sent to it
+ *   POST /__fake/captcha                  → { captcha: { token, x, y } | null }, the last puzzle handed out,
+ *                                           with x the hole's left edge (where the piece must be released)
  *   GET  /__fake/requests[?path=/system/sysAd/getSysAd]            → { requests }
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
@@ -196,6 +199,17 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
         const token = newToken()
         fake.state.sessions.set(token, memberId)
         send(res, 200, { token, memberId })
+        return
+      }
+      case 'sms': {
+        if (typeof body.phone !== 'string' || body.phone === '') throw new BadInput('phone must be text')
+        const sms = fake.state.lastSms.get(body.phone)
+        send(res, 200, { sms: sms ? { ...sms } : null })
+        return
+      }
+      case 'captcha': {
+        const last = fake.state.lastPuzzle
+        send(res, 200, { captcha: last ? { token: last.token, x: last.x, y: last.y } : null })
         return
       }
       default:

@@ -13,7 +13,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { OPERATIONS, operationAt, type Operation } from './contract'
 import { CONTROL_PREFIX, Fake, handleControl, type ScriptedAnswer } from './control'
 import { HANDLERS } from './ops'
-import { fail, type Envelope, type Exchange } from './ops/kit'
+import { fail, type Envelope, type Exchange, type UploadForm } from './ops/kit'
+import { FILE_PREFIX } from './ops/accounts'
 import { drawSvg, IMAGE_PREFIX } from './svg'
 
 export const API_PREFIX = '/app/api'
@@ -124,9 +125,27 @@ function tokenOf(req: IncomingMessage): { sent: boolean; token: string | null } 
   }
 }
 
-/** Picture paths in records become addresses on this origin. */
+/**
+ * The parts of a multipart body, or null when it cannot be read. Each file's
+ * bytes are kept exactly as sent.
+ */
+async function parseMultipart(raw: Buffer, contentType: string): Promise<UploadForm | null> {
+  try {
+    const parsed = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()
+    const form: UploadForm = { fields: {}, files: [] }
+    for (const [field, value] of parsed.entries()) {
+      if (typeof value === 'string') form.fields[field] = value
+      else form.files.push({ field, fileName: value.name, contentType: value.type, data: Buffer.from(await value.arrayBuffer()) })
+    }
+    return form
+  } catch {
+    return null
+  }
+}
+
+/** Picture and file paths in records become addresses on this origin. */
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(IMAGE_PREFIX) ? origin + value : value
+  if (typeof value === 'string') return value.startsWith(IMAGE_PREFIX) || value.startsWith(FILE_PREFIX) ? origin + value : value
   if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
@@ -169,7 +188,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     })
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
-    const bodyText = (await readBody(req)).toString('utf8')
+    const rawBody = await readBody(req)
+    const bodyText = rawBody.toString('utf8')
     const path = url.pathname.slice(API_PREFIX.length)
     const headers: Record<string, string> = {}
     for (const name of Object.keys(req.headers)) headers[name] = headerText(req, name) ?? ''
@@ -210,12 +230,20 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const scripted = fake.takeAnswer(path)
     if (scripted) return sendScripted(res, scripted, origin)
 
+    let form: UploadForm | undefined
+    if (o.bodyType === 'multipart' && rawBody.length > 0) {
+      const parsed = await parseMultipart(rawBody, headerText(req, 'content-type') ?? '')
+      if (!parsed) return sendJson(res, 200, fail('文件上传失败，请重试'))
+      form = parsed
+    }
+
     const exchange: Exchange = {
       state,
       member,
       token: member ? token : null,
       query: url.searchParams,
       body: bodyText && o.bodyType === 'json' ? JSON.parse(bodyText) : undefined,
+      form,
     }
     sendJson(res, 200, withOrigin(HANDLERS[o.name]!(exchange), origin))
   }
@@ -261,6 +289,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     res.end(req.method === 'HEAD' ? undefined : svg)
   }
 
+  /** Uploaded files, served back as they came, while the records last. */
+  function storedFile(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    const file = req.method === 'GET' || req.method === 'HEAD' ? fake.state.files.get(url.pathname.slice(FILE_PREFIX.length)) : undefined
+    if (!file) return sendText(res, 404, 'Not Found')
+    res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.data.length, 'cache-control': 'no-cache' })
+    res.end(req.method === 'HEAD' ? undefined : file.data)
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://fake.invalid')
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`
@@ -271,6 +307,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         return handleControl(fake, req, res, url, bodyText)
       }
       if (url.pathname.startsWith(IMAGE_PREFIX)) return picture(req, res, url)
+      if (url.pathname.startsWith(FILE_PREFIX)) return storedFile(req, res, url)
       return staticFile(req, res, url)
     }
     route().catch((err: unknown) => {

@@ -1,4 +1,6 @@
 /** Every handler by operation name. */
+import { accountHandlers } from './accounts'
+import { agreementHandlers } from './agreements'
 import type { Handler } from './kit'
 import { memberHandlers } from './member'
 import { settingsHandlers } from './settings'
@@ -8,4 +10,6 @@ export const HANDLERS: Record<string, Handler> = {
   ...settingsHandlers,
   ...systemHandlers,
   ...memberHandlers,
+  ...accountHandlers,
+  ...agreementHandlers,
 }

@@ -16,6 +16,21 @@ export interface Exchange {
   query: URLSearchParams
   /** The parsed JSON body; undefined when none was sent. */
   body: unknown
+  /** The parsed multipart form of an upload; undefined for every other operation. */
+  form?: UploadForm
+}
+
+export interface UploadedFile {
+  /** The multipart field the file came under. */
+  field: string
+  fileName: string
+  contentType: string
+  data: Buffer
+}
+
+export interface UploadForm {
+  fields: Record<string, string>
+  files: UploadedFile[]
 }
 
 export type Handler = (x: Exchange) => Envelope
@@ -26,4 +41,15 @@ export function ok(data: unknown = null, msg = '操作成功'): Envelope {
 
 export function fail(msg: string, code = 500): Envelope {
   return { code, msg, data: null }
+}
+
+/** A JSON body as a record; null when it is no object. */
+export function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}
+
+/** A field as text: strings as they are, numbers written out, anything else (or "") null. */
+export function text(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return typeof value === 'string' && value !== '' ? value : null
 }

@@ -1,0 +1,297 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { SEED_SECRETS } from '../fake-backend/state'
+import { startApp, type App, type LoggedRequest } from './support'
+import { KEYS, decipher, readStored } from './storage'
+
+let app: App
+let page: Page
+
+const LIN = { phone: '13812345678', ...SEED_SECRETS[10001] }
+const NEWCOMER = { phone: '13700001111', password: 'Lan9guo!x', trade: '224466', name: '张晓明', idCard: '110105199003071239' }
+const INVITER_CODE = 'LG8K2M'
+
+const LOGIN = 'pages/login/login/login'
+const REGISTER = 'pages/login/register/register'
+const FORGET = 'pages/login/forgetPwd/forgetPwd'
+const SALES = 'pages/tabbar/sales/sales'
+const HOME = 'pages/tabbar/index/index'
+const SETTING = 'pages/settingInfo/setting/setting'
+const IDENTITY = 'pages/settingInfo/settingIdentifiInfo/settingIdentifiInfo'
+const NICKNAME = 'pages/settingInfo/settingNickname/settingNickname'
+
+const PATHS = {
+  key: '/admin/login/getPublicKey',
+  sms: '/admin/send/sendSms',
+  login: '/admin/login/login',
+  loginSms: '/admin/login/loginSms',
+  register: '/admin/login/registeredUser',
+  forget: '/admin/login/forgetPassword',
+  auth: '/admin/auth/userAuth',
+  edit: '/admin/user/editUserInfo',
+} as const
+
+beforeAll(async () => {
+  app = await startApp()
+  page = app.page
+})
+afterAll(async () => app?.close())
+beforeEach(async () => {
+  await app.control.reset()
+  // No advertisement: the launch page under a deep link leaves at once.
+  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  await page.goto('about:blank')
+})
+
+/** The routes of the page stack, bottom first, and the one shown. */
+function stack(): Promise<{ routes: string[]; shown: string | null }> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
+    return {
+      routes: frames.map((f) => f.dataset.route ?? ''),
+      shown: frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null,
+    }
+  })
+}
+
+async function waitForRoute(route: string, timeout = 8000): Promise<Locator> {
+  await page.waitForFunction(
+    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route === r,
+    route,
+    { timeout },
+  )
+  return page.locator(`.page-frame[data-route="${route}"]`)
+}
+
+/** Opens the app fresh (empty storage) with a route in the hash, as a shared link does. */
+async function openLink(route: string): Promise<Locator> {
+  await page.goto(`${app.url}fake-img/blank.svg`)
+  await page.evaluate(() => window.localStorage.clear())
+  await page.goto(`${app.url}#/${route}`)
+  return waitForRoute(route.split('?')[0]!)
+}
+
+function toast(text: string): Locator {
+  return page.locator('.van-toast', { hasText: text })
+}
+
+/** Drags the captcha's knob with the mouse until the piece lies over the hole, `missBy` px off. */
+async function solveCaptcha(frame: Locator, missBy = 0): Promise<void> {
+  const slice = frame.locator('.vq-captcha-jigsaw__slice')
+  await slice.waitFor()
+  const puzzle = await app.control.captcha()
+  expect(puzzle).not.toBeNull()
+  // The piece travels 196 px while the knob travels 220.
+  const drag = ((puzzle!.x + missBy) * 220) / 196
+  const box = (await frame.locator('.vq-captcha-jigsaw__knob').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + drag / 2, y, { steps: 5 })
+  await page.mouse.move(x + drag, y, { steps: 5 })
+  await page.mouse.up()
+}
+
+/** Taps the code sender, solves the captcha and gives back the code the fake sent. */
+async function receiveCode(frame: Locator, phone: string): Promise<string> {
+  await frame.getByText('获取验证码').click()
+  await solveCaptcha(frame)
+  await toast('发送成功').waitFor()
+  await expect.poll(() => frame.getByText(/^\d+秒后获取$/).count()).toBe(1)
+  const sms = await app.control.sms(phone)
+  expect(sms).not.toBeNull()
+  return sms!.code
+}
+
+/** Ticks the agreement box of the login or registration page. */
+async function acceptAgreements(frame: Locator): Promise<void> {
+  await frame.locator('.vq-checkBox .van-checkbox').click()
+}
+
+async function loginByPassword(frame: Locator, phone: string, password: string): Promise<void> {
+  await frame.getByPlaceholder('请输入已注册手机号').fill(phone)
+  await frame.getByPlaceholder('请输入登录密码').fill(password)
+  await acceptAgreements(frame)
+  await frame.getByText('立即登录').click()
+}
+
+/** A value enciphered under a 1024-bit key: one block, Base64. */
+function expectCipher(value: unknown, plain: string): void {
+  expect(typeof value).toBe('string')
+  expect(value).not.toBe(plain)
+  expect(String(value)).toMatch(/^[A-Za-z0-9+/]+={0,2}$/)
+  expect(Buffer.from(String(value), 'base64')).toHaveLength(128)
+}
+
+function bodyOf(request: LoggedRequest): Record<string, unknown> {
+  return JSON.parse(request.body) as Record<string, unknown>
+}
+
+/** Where a typed secret must not travel: nowhere in the query strings or bodies of these requests. */
+function expectNowhere(requests: LoggedRequest[], secret: string): void {
+  for (const r of requests) {
+    expect(decodeURIComponent(r.search), r.path).not.toContain(secret)
+    expect(r.body, r.path).not.toContain(secret)
+  }
+}
+
+async function expectSignedInOnSales(): Promise<void> {
+  await waitForRoute(SALES)
+  expect(await stack()).toEqual({ routes: [SALES], shown: SALES })
+  expect(await page.evaluate(() => location.hash)).toBe(`#/${SALES}`)
+  await expect.poll(() => readStored(page, KEYS.token)).not.toBe('')
+}
+
+describe('a new member', () => {
+  it('comes by an invitation link, registers, signs in, verifies the real name, renames and logs out', async () => {
+    let frame = await openLink(`${REGISTER}?invitationCode=${INVITER_CODE}&type=1`)
+    await expect.poll(() => frame.getByPlaceholder('请输入推荐码(可选)').inputValue()).toBe(INVITER_CODE)
+
+    await frame.getByPlaceholder('请输入手机号').fill(NEWCOMER.phone)
+    const code = await receiveCode(frame, NEWCOMER.phone)
+    await frame.getByPlaceholder('请输入验证码').fill(code)
+    await frame.getByPlaceholder('请输入登录密码').fill(NEWCOMER.password)
+    await frame.getByPlaceholder('请输入6位数字交易密码').fill(NEWCOMER.trade)
+    await acceptAgreements(frame)
+    await frame.getByText('立即注册').click()
+    await toast('注册成功').waitFor()
+
+    // Registration does not sign in: the app starts over on the login page alone.
+    frame = await waitForRoute(LOGIN)
+    expect((await stack()).routes).toEqual([LOGIN])
+    expect(await readStored(page, KEYS.token)).toBe('')
+    const [registration] = await app.control.requests(PATHS.register)
+    expect(bodyOf(registration!)).toMatchObject({
+      are: '86',
+      phone: NEWCOMER.phone,
+      loginPassword: NEWCOMER.password,
+      tradePassword: NEWCOMER.trade,
+      invitationCode: INVITER_CODE,
+    })
+    expectCipher(bodyOf(registration!).phoneCode, code)
+
+    await loginByPassword(frame, NEWCOMER.phone, NEWCOMER.password)
+    await expectSignedInOnSales()
+    const [login] = await app.control.requests(PATHS.login)
+    expect(login!.body).toBe('')
+    expect(login!.query).toMatchObject({ are: '86', phone: NEWCOMER.phone })
+    expectCipher(login!.query.password, NEWCOMER.password)
+    expectNowhere(await app.control.requests(PATHS.login), NEWCOMER.password)
+    expectNowhere(await app.control.requests(PATHS.sms), code)
+
+    // The login survives a restart of the app, on the tab and on the settings page opened by its link.
+    await page.reload()
+    await waitForRoute(SALES)
+    await page.goto(`${app.url}fake-img/blank.svg`)
+    await page.goto(`${app.url}#/${SETTING}`)
+    frame = await waitForRoute(SETTING)
+    await frame.getByText(`用户_${NEWCOMER.phone.slice(-4)}`).waitFor()
+
+    await frame.getByText('实名认证').click()
+    const identity = await waitForRoute(IDENTITY)
+    await identity.getByText(NEWCOMER.phone).waitFor()
+    await identity.getByPlaceholder('请输入身份证姓名').fill(NEWCOMER.name)
+    await identity.getByPlaceholder('请输入正确的身份证号').fill(NEWCOMER.idCard)
+    await identity.getByRole('button', { name: '认证', exact: true }).click()
+    await toast('认证成功').waitFor()
+    await waitForRoute(SETTING)
+    await frame.getByText(NEWCOMER.name).waitFor()
+    const [auth] = await app.control.requests(PATHS.auth)
+    expect(auth!.query).toEqual({ name: NEWCOMER.name, idCardNumber: NEWCOMER.idCard, phone: NEWCOMER.phone })
+    expect(auth!.body).toBe('')
+
+    await frame.getByText('昵称').click()
+    const nickname = await waitForRoute(NICKNAME)
+    await nickname.getByPlaceholder('输入新的昵称').fill('澜果收藏家')
+    await nickname.getByText('确认修改').click()
+    await toast('修改成功').waitFor()
+    await waitForRoute(SETTING)
+    await frame.getByText('澜果收藏家').waitFor()
+    expect(bodyOf((await app.control.requests(PATHS.edit))[0]!)).toEqual({ nickName: '澜果收藏家' })
+
+    await frame.getByText('退出登录').click()
+    await toast('退出成功').waitFor()
+    const loggedOutAt = Date.now()
+    await waitForRoute(HOME)
+    expect(Date.now() - loggedOutAt).toBeGreaterThanOrEqual(300)
+    expect(await readStored(page, KEYS.token)).toBe('')
+    expect(await readStored(page, KEYS.user)).toBe('')
+    expect(decipher(String(await readStored(page, KEYS.settings)))).toMatchObject({ default_lang: '1' })
+  })
+})
+
+describe('a member who has an account', () => {
+  it('signs in by SMS code after a captcha missed once', async () => {
+    const frame = await openLink(LOGIN)
+    await frame.getByText('验证码登录').click()
+    await frame.getByPlaceholder('请输入已注册手机号').fill(LIN.phone)
+
+    // A piece released well off the hole: the backend's message, the captcha gone, no count-down.
+    await frame.getByText('获取验证码').click()
+    await solveCaptcha(frame, 40)
+    await toast('滑块验证失败，请重试').waitFor()
+    await expect.poll(() => frame.locator('.vq-captcha-jigsaw__slice').count()).toBe(0)
+    expect(await app.control.sms(LIN.phone)).toBeNull()
+
+    const code = await receiveCode(frame, LIN.phone)
+    await frame.getByPlaceholder('请输入验证码').fill(code)
+    await acceptAgreements(frame)
+    await frame.getByText('立即登录').click()
+    await expectSignedInOnSales()
+
+    const [login] = await app.control.requests(PATHS.loginSms)
+    expect(login!.body).toBe('')
+    expect(login!.query).toMatchObject({ are: '86', phone: LIN.phone })
+    expectCipher(login!.query.passwordCode, code)
+    const [sent] = (await app.control.requests(PATHS.sms)).slice(-1)
+    expect(bodyOf(sent!)).toMatchObject({ phone: LIN.phone, type: '1', are: '86' })
+  })
+
+  it('recovers a forgotten password and signs in with the new one', async () => {
+    let frame = await openLink(LOGIN)
+    await frame.getByText('忘记密码').click()
+    const forget = await waitForRoute(FORGET)
+    await forget.getByPlaceholder('请输入已注册手机号').fill(LIN.phone)
+    const code = await receiveCode(forget, LIN.phone)
+    await forget.getByPlaceholder('请输入验证码').fill(code)
+    await forget.getByPlaceholder('请输入新的密码').fill('Renewed2024')
+    await forget.getByText('保存').click()
+    await toast('修改成功').waitFor()
+
+    frame = await waitForRoute(LOGIN)
+    const [reset] = await app.control.requests(PATHS.forget)
+    expect(bodyOf(reset!)).toMatchObject({ are: 86, phone: LIN.phone, code, newPassword: 'Renewed2024' })
+    expectCipher(bodyOf(reset!).passwordCode, code)
+
+    await loginByPassword(frame, LIN.phone, 'Renewed2024')
+    await expectSignedInOnSales()
+  })
+
+  it('a wrong password shows the backend\'s message and sends nothing more', async () => {
+    const frame = await openLink(LOGIN)
+    await loginByPassword(frame, LIN.phone, 'not-my-password')
+    await toast('账号或密码错误').waitFor()
+    const failedAt = (await app.control.requests()).length
+    // Until the message has gone nothing else is sent; the next attempt's requests mark the end.
+    await toast('账号或密码错误').waitFor({ state: 'hidden', timeout: 5000 })
+    await frame.getByText('立即登录').click()
+    await expect.poll(async () => (await app.control.requests(PATHS.login)).length).toBe(2)
+    const after = (await app.control.requests()).slice(failedAt).map((r) => r.path)
+    expect(after.slice(0, 2)).toEqual([PATHS.key, PATHS.login])
+    expect((await stack()).shown).toBe(LOGIN)
+    expect(await readStored(page, KEYS.token)).toBe('')
+    expectNowhere(await app.control.requests(), 'not-my-password')
+  })
+
+  it('an agreement opens from the login page with its markup and without its scripts', async () => {
+    const frame = await openLink(LOGIN)
+    await frame.getByText('隐私协议').click()
+    const agreement = await waitForRoute('pages/login/arguments/arguments')
+    await agreement.getByText('隐私协议').first().waitFor()
+    await agreement.locator('h3', { hasText: '我们收集的信息' }).waitFor()
+    expect(await agreement.locator('script, [onerror], a[href^="javascript:"]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan)).toBeUndefined()
+    expect((await app.control.requests('/system/agreement/getAgreement'))[0]!.query).toEqual({ type: '5' })
+  })
+})
