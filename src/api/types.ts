@@ -220,3 +220,10 @@ export interface ActivityRollInfo {
 
 /** What a share poster shows: `url` is a page route with its query, beginning with "/pages/". */
 export type { ShareObj } from '@/components/baseCom/vqShare/types'
+
+/** A legal or informational text the backend keeps, by `AgreementType`: its title and its HTML body. */
+export interface Agreement {
+  title?: string
+  content?: string
+  [key: string]: unknown
+}

@@ -1,0 +1,117 @@
+/**
+ * The sign-in steps that the login and registration pages share: the agreement
+ * test, the form's rules, a fresh public key for the phone number at every
+ * attempt, and the enciphering of the form's one secret. The host page sends
+ * the cipher text in its own `login`.
+ */
+import { defineComponent } from 'vue'
+import { api } from '@/api'
+import type { ApiResult } from '@/api/types'
+import { ui } from '@/platform'
+import { t } from '@/i18n'
+import { rsaEncrypt } from '@/plugin/utils/rsa'
+import { validate, type Rules } from '@/plugin/utils/validate'
+
+/** The page's busy and message overlay (`vqToast`). */
+export interface Overlay {
+  loading(text?: string): void
+  hide(): void
+  show(message: string): void
+}
+
+/**
+ * What the member is told when the backend's key cannot be used: to them it
+ * is the backend failing, as when an exchange fails.
+ */
+export const UNUSABLE_KEY_MESSAGE = '服务器升级中'
+
+/**
+ * Asks for the public key of `phone` under the overlay, which stays up for the
+ * request that follows. Null when there is none: a refusal shows its `msg`, a
+ * failed exchange has been reported by the request layer; the overlay is down.
+ */
+export async function fetchPublicKey(phone: string, overlay: Overlay | undefined): Promise<string | null> {
+  overlay?.loading()
+  let res: ApiResult<string>
+  try {
+    res = await api.BaseCenterApi.getPublicKey<string>({ phone })
+  } catch {
+    overlay?.hide()
+    return null
+  }
+  if (res.code !== 200) {
+    overlay?.show(res.msg)
+    return null
+  }
+  // A success without a key text is as unusable as a broken key: the enciphering refuses it.
+  return typeof res.data === 'string' ? res.data : ''
+}
+
+/** The Base64 cipher text of `secret`, or null (overlay down, member told) when the key is unusable. */
+export function encipher(publicKey: string, secret: string, overlay: Overlay | undefined): string | null {
+  try {
+    return rsaEncrypt(publicKey, secret)
+  } catch {
+    overlay?.show(UNUSABLE_KEY_MESSAGE)
+    return null
+  }
+}
+
+export interface SignForm {
+  phone: string
+  password?: string
+  passwordCode?: string
+  phoneCode?: string
+}
+
+/** What a page that mixes in `LoginMiXin` provides. */
+export interface LoginHost {
+  /** 1: the SMS code `form.phoneCode` is the secret (registration); 2: the password or code of the login tab. */
+  type: number
+  form: SignForm
+  /** On the login page: true on the password tab. */
+  loginPwd?: boolean
+  checkboxValue: unknown[]
+  /** The rules of the fields on screen, in screen order. */
+  rules: Rules<SignForm>
+  $refs: { vqToast?: unknown }
+  login(cipherText: string): unknown
+}
+
+const hostOf = (vm: unknown) => vm as LoginHost
+const overlayOf = (host: LoginHost) => host.$refs.vqToast as Overlay | undefined
+
+export const LoginMiXin = defineComponent({
+  methods: {
+    async subBt(): Promise<void> {
+      const host = hostOf(this)
+      // The agreement comes first, whatever the fields hold.
+      if (!host.checkboxValue.length) {
+        ui.toast(t('formValidate.argu.validate'), { icon: 'none' })
+        return
+      }
+      if (!validate(host.form, host.rules)) return
+      await this._getPublicKey()
+    },
+
+    /** A key for the number as typed, fetched again for every attempt and never kept. */
+    async _getPublicKey(): Promise<void> {
+      const host = hostOf(this)
+      const publicKey = await fetchPublicKey(host.form.phone, overlayOf(host))
+      if (publicKey === null) return
+      await this._getpass(publicKey)
+    },
+
+    /** Enciphers the form's one secret and hands the cipher text to the page. */
+    async _getpass(publicKey: string): Promise<void> {
+      const host = hostOf(this)
+      const { form } = host
+      const secret = host.type === 1 ? form.phoneCode : host.loginPwd ? form.password : form.passwordCode
+      const cipherText = encipher(publicKey, secret ?? '', overlayOf(host))
+      if (cipherText === null) return
+      await host.login(cipherText)
+    },
+  },
+})
+
+export default LoginMiXin

@@ -1,0 +1,105 @@
+/**
+ * Test fixture for the account pages: opens one page in a real page stack over
+ * a blank page, with the language engine, the global mixin and a member store
+ * whose actions only record that they were dispatched (the record refresh never
+ * answers, so a page that waited for it would stall visibly).
+ */
+import { vi } from 'vitest'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import type { Component } from 'vue'
+import PageStack from '@/platform/navigator/PageStack.vue'
+import globalPlugin from '@/plugin'
+import { i18n } from '@/i18n'
+import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import type { ApiResult, SettingInfo, UserInfo } from '@/api/types'
+
+/** The page that the tested page was opened from. */
+export const BELOW = 'pages/test/below/below'
+
+const ROUTES = [
+  'pages/tabbar/adv/adv',
+  'pages/tabbar/index/index',
+  'pages/tabbar/market/market',
+  'pages/tabbar/sales/sales',
+  'pages/tabbar/cart/cart',
+  'pages/tabbar/mine/mine',
+  'pages/login/login/login',
+  'pages/login/notFund/notFund',
+  'pages/login/arguments/arguments',
+  BELOW,
+  'pages/settingInfo/setting/setting',
+  'pages/settingInfo/settingSafe/settingSafe',
+  'pages/settingInfo/settingSafeChange/settingSafeChange',
+  'pages/settingInfo/settingNickname/settingNickname',
+  'pages/settingInfo/settingWallet/settingWallet',
+  'pages/settingInfo/settingIdentifiInfo/settingIdentifiInfo',
+  'pages/settingInfo/mineAddress/mineAddress',
+  'pages/settingInfo/aboutUs/aboutUs',
+  'pages/settingInfo/settingReceiveType/settingReceiveType',
+]
+
+export const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
+
+export interface OpenOptions {
+  /** Query text without "?". */
+  query?: string
+  user?: UserInfo
+  settings?: SettingInfo
+}
+
+export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
+  const fakes = fakePlatform()
+  const dispatched: string[] = []
+  const store = createStore({
+    modules: {
+      user: {
+        namespaced: true,
+        state: () => ({ userInfo: options.user ?? {}, settingInfo: options.settings ?? {} }),
+        getters: {
+          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
+          settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
+          getLogin: () => true,
+        },
+        mutations: {
+          SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
+            state.userInfo = record
+          },
+        },
+        actions: {
+          getUserInfo: () => {
+            dispatched.push('user/getUserInfo')
+            return new Promise(() => {})
+          },
+          logOut: () => void dispatched.push('user/logOut'),
+        },
+      },
+    },
+  })
+  const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component } })
+  const stack = mount(PageStack, { props: { navigator: nav }, global: { plugins: [store, i18n, globalPlugin] } })
+  nav.start()
+  await nav.navigateTo(`/${BELOW}`)
+  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  await flushPromises()
+  const page = stack.findComponent(component) as VueWrapper
+  return { stack, page, nav, store, dispatched, ...fakes }
+}
+
+/** The route of the top page, with its query. */
+export function topOf(nav: ReturnType<typeof fakeNavigator>['nav']): string {
+  const top = nav.top
+  if (!top) return ''
+  const query = new URLSearchParams(top.query as Record<string, string>).toString()
+  return query ? `${top.route}?${query}` : top.route
+}
+
+/**
+ * Taps a button as a member would, well apart from the tap before: the shared
+ * button drops taps within 300 ms of each other. Moves the clock on by a second.
+ */
+export async function tap(button: DOMWrapper<Element>): Promise<void> {
+  vi.setSystemTime(Date.now() + 1000)
+  await button.trigger('click')
+  await flushPromises()
+}
