@@ -79,7 +79,6 @@ function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]
 export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
   const fakes = fakePlatform()
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
-  const sandpay = fakes.sandpay
   const dispatched: string[] = []
   const store = memberStore(options.user ?? MEMBER, options.settings ?? SETTINGS, dispatched)
   const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component, ...options.pages } })
@@ -92,7 +91,7 @@ export async function openPage(route: string, component: Component, options: Ope
   await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
   await flushPromises()
   const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, dispatched, sandpay, ...fakes }
+  return { stack, page, nav, store, dispatched, ...fakes }
 }
 
 /** The route of the top page. */
