@@ -11,6 +11,10 @@ import { findChromium, CHROMIUM_ARGS } from '../e2e/support'
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
 const RUNS = 15
+const OPEN_BUDGET_MS = 100
+const HEAP_GROWTH = 0.1
+const CYCLES = 50
+const WARM_UP = 30
 
 function build(args: string[]) {
   const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
@@ -105,6 +109,62 @@ async function firstFrames(app: string, minimal: string): Promise<{ launch: numb
   return { launch: median(launch), minimal: median(least) }
 }
 
+// In-page, so that no handle of the test driver stays on the heap: tap the control,
+// time the frame in which the new page shows, go back with the browser's back button.
+const CYCLE_SCRIPT = `(async ([n, selector, from, to]) => {
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const until = (route) => new Promise((resolve) => {
+    const check = () => (shown()?.dataset.route === route && shown().firstElementChild ? resolve() : requestAnimationFrame(check))
+    check()
+  })
+  const times = []
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now()
+    shown().querySelector(selector).click()
+    await until(to)
+    await new Promise((r) => requestAnimationFrame(r))
+    times.push(performance.now() - t0)
+    history.back()
+    await until(from)
+    // The button's throttle lets the next tap through.
+    await new Promise((r) => setTimeout(r, 320))
+  }
+  return times
+})`
+
+/**
+ * Opening a page from the stack, and what opening and closing it fifty times
+ * leaves on the heap: the login page opens the registration page, the
+ * browser's back button closes it. The engine's own warm-up (compiled code,
+ * caches) settles in the first cycles, so the baseline is taken after them.
+ */
+async function pageCycles(url: string): Promise<{ openMs: number; heapBefore: number; heapAfter: number }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      return usedSize
+    }
+    const from = 'pages/login/login/login'
+    const to = 'pages/login/register/register'
+    await page.goto(`${url}#/${from}`)
+    await page.waitForSelector('.login__register')
+    const cycles = async (n: number) =>
+      (await page.evaluate(`${CYCLE_SCRIPT}([${n}, '.login__register', '${from}', '${to}'])`)) as number[]
+    await cycles(WARM_UP)
+    const heapBefore = await heap()
+    const times = await cycles(CYCLES)
+    const heapAfter = await heap()
+    return { openMs: median(times), heapBefore, heapAfter }
+  } finally {
+    await browser.close()
+  }
+}
+
 async function main() {
   build([])
   build(['-c', 'bench/vite.config.ts'])
@@ -113,10 +173,12 @@ async function main() {
   const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist' })
   let launchMs = 0
   let minimalMs = 0
+  let cycles = { openMs: 0, heapBefore: 0, heapAfter: 0 }
   try {
     const frames = await firstFrames(app.url, minimal.url)
     launchMs = frames.launch
     minimalMs = frames.minimal
+    cycles = await pageCycles(app.url)
   } finally {
     await app.close()
     await minimal.close()
@@ -128,6 +190,11 @@ async function main() {
     ['entry JS + CSS, gzipped', `${totalKb.toFixed(1)} KB (JS ${(size.js / 1024).toFixed(1)}, CSS ${(size.css / 1024).toFixed(1)})`, `${SIZE_BUDGET_KB} KB`, totalKb <= SIZE_BUDGET_KB ? 'ok' : 'OVER'],
     ['launch page first frame', `${launchMs.toFixed(0)} ms vs minimal ${minimalMs.toFixed(0)} ms (×${ratio.toFixed(2)})`, `×${FIRST_FRAME_RATIO}`, ratio <= FIRST_FRAME_RATIO ? 'ok' : 'OVER'],
   ]
+  const growth = cycles.heapAfter / cycles.heapBefore - 1
+  rows.push(
+    ['opening a page from the stack', `${cycles.openMs.toFixed(1)} ms to its first frame (median of ${CYCLES})`, `${OPEN_BUDGET_MS} ms`, cycles.openMs <= OPEN_BUDGET_MS ? 'ok' : 'OVER'],
+    [`heap after ${CYCLES} pages opened and closed`, `${(cycles.heapBefore / 1048576).toFixed(2)} MB → ${(cycles.heapAfter / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)}%)`, `+${HEAP_GROWTH * 100}%`, growth <= HEAP_GROWTH ? 'ok' : 'OVER'],
+  )
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }

@@ -1,3 +1,5 @@
+import { installPlatform } from '@/platform'
+import { vantUi } from '@/platform/ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserSandpay, fakeSandpay, SANDPAY_MODULES } from './sandpay'
 
@@ -17,6 +19,8 @@ describe('the browser cashier stand-in', () => {
     ['支付', '.van-action-sheet__item', 'paid'],
     ['取消', '.van-action-sheet__cancel', 'cancelled'],
   ])('"%s" closes the sheet and calls back once with %s', async (_label, selector, status) => {
+    // The real sheet of the kit, as the browser shows it.
+    installPlatform({ ui: vantUi() })
     const port = browserSandpay()
     const callback = vi.fn()
     port.requireModule(SANDPAY_MODULES.other.module)![SANDPAY_MODULES.other.method]!({ mer_order_no: 'M1' }, callback)

@@ -6,9 +6,7 @@
  * "取消" takes the cashier's place. The stand-in knows nothing of the backend:
  * whether a payment went through is always asked of the backend afterwards.
  */
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+import { ui } from './index'
 
 /** What the stand-in reports; a real cashier's result has a form of its own, and no caller decides anything by it. */
 export type SandCashierOutcome = 'paid' | 'cancelled'
@@ -32,44 +30,11 @@ export interface SandpayPort {
 }
 
 const PAY_ACTION = '支付'
-const CANCEL_ACTION = '取消'
-/** The sheet's closing animation. */
-const CLOSE_DELAY = 300
 
-/** One sheet for one hand-off; any way of closing it other than "支付" counts as cancelled. */
-function openCashierSheet(): Promise<SandCashierOutcome> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (outcome: SandCashierOutcome) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(outcome)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, CLOSE_DELAY)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: [{ name: PAY_ACTION }],
-          cancelText: CANCEL_ACTION,
-          // The sheet closes itself only after reporting the choice.
-          closeOnClickAction: false,
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish('cancelled')
-          },
-          onSelect: () => finish('paid'),
-          onCancel: () => finish('cancelled'),
-        }),
-    })
-    app.mount(host)
-  })
+/** One sheet for one hand-off, with "支付" and the sheet's own "取消"; any other way of closing it counts as cancelled. */
+async function openCashierSheet(): Promise<SandCashierOutcome> {
+  const choice = await ui.actionSheet([PAY_ACTION])
+  return choice?.tapIndex === 0 ? 'paid' : 'cancelled'
 }
 
 /** The browser's cashier: one sheet per hand-off, answered once. */

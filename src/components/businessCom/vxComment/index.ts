@@ -1,0 +1,5 @@
+import vxComment from './vxComment.vue'
+
+export { vxComment }
+export { evaluationDay, evaluationPictures, scoreWord } from './evaluation'
+export default vxComment

@@ -1,0 +1,4 @@
+import vxGoodsHead from './vxGoodsHead.vue'
+
+export { vxGoodsHead }
+export default vxGoodsHead
