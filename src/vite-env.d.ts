@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PATHNAME?: string
   readonly VITE_CIPHER_PASSPHRASE?: string
   readonly VITE_OSS_BASE?: string
+  readonly VITE_SHOP_RETURN_BASE?: string
 }
 
 interface ImportMeta {

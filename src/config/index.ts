@@ -25,6 +25,10 @@ export const settings = {
   pathname: webPath(env.VITE_PATHNAME),
   /** Key material of the storage cipher: three characters, kept across updates. */
   cipherPassphrase: env.VITE_CIPHER_PASSPHRASE || 'lgx',
+  /** The backend's web pages that a shop payment returns to: scheme and host, no trailing "/". */
+  get shopReturnBase(): string {
+    return trimSlash(env.VITE_SHOP_RETURN_BASE || this.baseUrl)
+  },
   /** Object storage for SVGA and GIF files. */
   get ossBase(): string {
     return trimSlash(env.VITE_OSS_BASE || `${this.baseUrl}/oss`)
@@ -44,6 +48,11 @@ export function invitationLink(invitationCode: string): string {
 /** The payment return address sent as `returnUrl`. */
 export function paymentReturnUrl(orderType: number | string): string {
   return `${settings.baseUrl}${settings.pathname}middle_html/?url=${orderType}`
+}
+
+/** The payment return address of a shop payment. */
+export function shopPaymentReturnUrl(orderType: number | string): string {
+  return `${settings.shopReturnBase}/h5/middle_html/?url=${orderType}`
 }
 
 export const USERINFO_KEY = 'LANGUOXIA_USERINFO'

@@ -1,0 +1,45 @@
+/**
+ * The loading overlay of one shop screen, however many of its requests want
+ * it at once: it comes down when the last of them ends, and never stays over
+ * the next page when the screen closes mid-request. Requests run through
+ * `during`, which takes the overlay down before the caller reads the answer,
+ * so a message the caller shows is not taken down with it.
+ */
+import { onUnmounted } from 'vue'
+import { ui } from '@/platform'
+
+export function useOverlay() {
+  let count = 0
+
+  function show(mask = true): void {
+    count++
+    ui.showLoading({ title: '', mask })
+  }
+
+  function hide(): void {
+    if (count === 0) return
+    count--
+    if (count === 0) ui.hideLoading()
+  }
+
+  async function during<T>(request: () => Promise<T>, mask = true): Promise<T> {
+    show(mask)
+    try {
+      return await request()
+    } finally {
+      hide()
+    }
+  }
+
+  onUnmounted(() => {
+    if (count > 0) ui.hideLoading()
+    count = 0
+  })
+
+  return { show, hide, during }
+}
+
+/** A failed exchange has already been told to the member by the request layer; a fault of the code has not. */
+export function endQuietly(error: unknown): void {
+  if (error instanceof Error) throw error
+}

@@ -1,0 +1,99 @@
+/**
+ * Test fixture for the shop order pages: a real page stack over a blank
+ * page, with the routes these pages lead to, the language engine, the global
+ * mixin, the cashier fake and a member store whose refresh actions only
+ * record that they were dispatched. API calls go through the payment tests'
+ * `fakeApi` (mock `@/api` with it).
+ */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import type { Component } from 'vue'
+import PageStack from '@/platform/navigator/PageStack.vue'
+import globalPlugin from '@/plugin'
+import { i18n } from '@/i18n'
+import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import type { SettingInfo, UserInfo } from '@/api/types'
+
+export const BELOW = 'pages/test/below/below'
+export const CREATE_ROUTE = 'pages/order/mineShopOrderCreate/mineShopOrderCreate'
+export const SHOP_PAY_ROUTE = 'pages/order/mineShopOrderPay/mineShopOrderPay'
+export const GOODS_LIST_ROUTE = 'pages/order/mineShopOrderList/mineShopOrderList'
+export const POINTS_LIST_ROUTE = 'pages/order/mineShopOrderList/mineShopOrderListIntegral'
+export const ADDRESS_ROUTE = 'pages/settingInfo/mineAddress/mineAddress'
+
+const ROUTES = [
+  'pages/tabbar/adv/adv',
+  'pages/tabbar/index/index',
+  'pages/tabbar/market/market',
+  'pages/tabbar/sales/sales',
+  'pages/tabbar/cart/cart',
+  'pages/tabbar/mine/mine',
+  'pages/login/login/login',
+  'pages/login/notFund/notFund',
+  BELOW,
+  CREATE_ROUTE,
+  SHOP_PAY_ROUTE,
+  GOODS_LIST_ROUTE,
+  POINTS_LIST_ROUTE,
+  ADDRESS_ROUTE,
+]
+
+export const SHOPPER: UserInfo = { id: 7, nickname: '澜果玩家', accountInfoDTO: { accountBalance: '500.00', integral: '50' } }
+/** Settings arrive as text; shop orders stay payable for 15 minutes. */
+export const SHOP_SETTINGS: SettingInfo = { order_expiration_time: '15' }
+
+export interface ShopOpenOptions {
+  /** Query text without "?". */
+  query?: string
+  user?: UserInfo
+  settings?: SettingInfo
+}
+
+export async function openShopPage(route: string, component: Component, options: ShopOpenOptions = {}) {
+  const fakes = fakePlatform()
+  const dispatched: string[] = []
+  const store = createStore({
+    modules: {
+      user: {
+        namespaced: true,
+        state: () => ({ userInfo: options.user ?? SHOPPER, settingInfo: options.settings ?? SHOP_SETTINGS }),
+        getters: {
+          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
+          settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
+          getLogin: () => true,
+        },
+        actions: {
+          getUserInfo: () => {
+            dispatched.push('user/getUserInfo')
+            return new Promise(() => {})
+          },
+          getSettingInfo: () => {
+            dispatched.push('user/getSettingInfo')
+            return new Promise(() => {})
+          },
+        },
+      },
+    },
+  })
+  const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component } })
+  const stack = mount(PageStack, {
+    props: { navigator: nav },
+    global: { plugins: [store, i18n, globalPlugin], stubs: { teleport: true } },
+  })
+  nav.start()
+  await nav.navigateTo(`/${BELOW}`)
+  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  await flushPromises()
+  const page = stack.findComponent(component) as VueWrapper
+  return { stack, page, nav, store, dispatched, ...fakes }
+}
+
+/** The top page's route with its query, as a link would carry it. */
+export function topLink(nav: ReturnType<typeof fakeNavigator>['nav']): string {
+  const top = nav.top
+  if (!top) return ''
+  const query = new URLSearchParams(top.query as Record<string, string>).toString()
+  return query ? `${top.route}?${query}` : top.route
+}
+
+export const stackRoutes = (nav: ReturnType<typeof fakeNavigator>['nav']): string[] => nav.getCurrentPages().map((e) => e.route)
