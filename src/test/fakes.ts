@@ -36,6 +36,14 @@ export function fakePlatform(handler: FakeHandler = refused) {
   return fakes
 }
 
+/** Every navigator a test made; their pages are closed when the test ends. */
+const made: Navigator[] = []
+
+/** Closes every page of the test's navigators, so no timer of theirs acts in the next test. */
+export function closeFakeNavigators(): void {
+  for (const nav of made.splice(0)) for (const entry of nav.mounted) entry.ctx.dispose()
+}
+
 const blank: PageLoader = async () => ({ render: () => null })
 
 /** A navigator over a memory history, every route resolving to a blank page unless given. */
@@ -65,5 +73,6 @@ export function fakeNavigator(options: { routes?: string[]; tabRoutes?: string[]
     history,
   })
   installNavigator(nav)
+  made.push(nav)
   return { nav, history }
 }
