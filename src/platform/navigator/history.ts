@@ -2,6 +2,8 @@
 export interface HistoryPort {
   /** The hash at start, without "#". */
   initial(): string
+  /** The hash now, without "#". */
+  current(): string
   push(path: string): void
   replace(path: string): void
   back(): void
@@ -11,6 +13,7 @@ export interface HistoryPort {
 export function browserHistory(): HistoryPort {
   return {
     initial: () => decodeHash(window.location.hash),
+    current: () => decodeHash(window.location.hash),
     push: (path) => window.history.pushState({ app: true }, '', `#${path}`),
     replace: (path) => window.history.replaceState({ app: true }, '', `#${path}`),
     back: () => window.history.back(),
@@ -46,10 +49,13 @@ export function memoryHistory(start = '') {
     pressBack() {
       port.back()
     },
-    onPop: (listener: () => void) => void listeners.push(listener),
-    get current() {
-      return port.entries[port.index]
+    /** The member enters another link of the app in the address bar. */
+    enter(path: string) {
+      port.push(path)
+      queueMicrotask(() => listeners.forEach((l) => l()))
     },
+    onPop: (listener: () => void) => void listeners.push(listener),
+    current: () => port.entries[port.index],
   }
   return port
 }

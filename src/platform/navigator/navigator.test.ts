@@ -66,12 +66,12 @@ describe('page stack', () => {
     await settle()
     expect(events.slice(2)).toEqual(['adv:hide', 'detail:load:{"colId":"7"}', 'detail:show'])
     expect(wrapper.find('.page-adv').exists()).toBe(true)
-    expect(history.current).toBe('/pages/goods/goodsDetail/goodsDetail?colId=7')
+    expect(history.current()).toBe('/pages/goods/goodsDetail/goodsDetail?colId=7')
     await nav.navigateBack()
     await settle()
     expect(events.slice(5)).toEqual(['detail:unload', 'adv:show'])
     expect(wrapper.find('.page-detail').exists()).toBe(false)
-    expect(history.current).toBe('/pages/tabbar/adv/adv')
+    expect(history.current()).toBe('/pages/tabbar/adv/adv')
   })
 
   it('keeps tab pages alive across switches and closes the other pages', async () => {
@@ -144,7 +144,49 @@ describe('page stack', () => {
     await flushPromises()
     expect(nav.top?.route).toBe('pages/tabbar/adv/adv')
     expect(history.index).toBe(0)
-    expect(history.current).toBe('/pages/tabbar/adv/adv')
+    expect(history.current()).toBe('/pages/tabbar/adv/adv')
+  })
+
+  it('a link entered into the address bar opens over the stack', async () => {
+    const { nav, history, settle } = await open()
+    history.enter('/pages/goods/goodsDetail/goodsDetail?colId=9')
+    await settle()
+    expect(nav.getCurrentPages().map((p) => [p.route, p.query])).toEqual([
+      ['pages/tabbar/adv/adv', {}],
+      ['pages/goods/goodsDetail/goodsDetail', { colId: '9' }],
+    ])
+    history.pressBack()
+    await settle()
+    expect(nav.top?.route).toBe('pages/tabbar/adv/adv')
+  })
+
+  it('a page shown by a timer’s navigation may navigate from its show hook', async () => {
+    vi.useFakeTimers()
+    let covered!: ReturnType<typeof usePage>
+    let onTop!: ReturnType<typeof usePage>
+    const pages = {
+      ...routes,
+      'pages/goods/goodsDetail/goodsDetail': recordingPage('detail', (p) => {
+        covered = p
+        onShow(() => {
+          if (events.includes('setting:unload')) void nav.redirectTo('/pages/settingInfo/setting/setting?again=1')
+        })
+      }),
+      'pages/settingInfo/setting/setting': recordingPage('setting', (p) => (onTop = p)),
+    }
+    events.length = 0
+    const { nav } = fakeNavigator({ pages })
+    mount(PageStack, { props: { navigator: nav } })
+    nav.start()
+    await nav.navigateTo('/pages/goods/goodsDetail/goodsDetail')
+    await flushPromises()
+    await nav.navigateTo('/pages/settingInfo/setting/setting')
+    await flushPromises()
+    onTop.setTimeout(() => void nav.navigateBack(), 500)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(covered.alive).toBe(false)
+    expect(nav.top?.query).toEqual({ again: '1' })
   })
 
   it('clears a page’s timers when it closes, and drops a delayed navigation of a covered page', async () => {

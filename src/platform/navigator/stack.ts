@@ -204,7 +204,7 @@ export class Navigator {
     const ctx = entry.ctx
     if (!ctx.alive || !ctx.loaded || ctx.shown) return
     ctx.shown = true
-    for (const hook of ctx.hooks.onShow) hook()
+    this.runAsPage(ctx, () => ctx.hooks.onShow.forEach((hook) => hook()))
   }
 
   private hide(entry: PageEntry | undefined): void {
@@ -249,11 +249,30 @@ export class Navigator {
     }
   }
 
+  /**
+   * Back lands on the entry under the guard, which names the bottom page (or,
+   * in a browser that kept more entries, the page below the top); any other
+   * address is a link.
+   */
+  private isNewLink(path: string): boolean {
+    const stack = this.state.stack
+    const known = [stack[0], ...stack.slice(-2)].filter(Boolean).map((entry) => buildUrl(entry.route, entry.query))
+    return !known.includes(path)
+  }
+
   private onPop(): void {
     if (this.expectPop) {
       this.expectPop = false
       const top = this.top
       if (top) this.options.history.replace(buildUrl(top.route, top.query))
+      return
+    }
+    const here = this.options.history.current()
+    if (here && this.isNewLink(here)) {
+      // A link of the app entered into the address bar: open it over the stack.
+      // The browser's new entry now stands above the bottom page.
+      this.guard = true
+      void this.navigateTo(here).catch(() => {})
       return
     }
     // The member pressed the browser's back button: the guard entry is gone.
