@@ -55,6 +55,16 @@ export interface Control {
   sms(phone: string): Promise<SentSms | null>
   /** The last captcha puzzle handed out, with its solution; null when none was. */
   captcha(): Promise<IssuedCaptcha | null>
+  /** Moves the server's clock by whole seconds (negative: back); gives the new offset and the server time. */
+  moveClock(seconds: number): Promise<{ offset: number; now: number }>
+  /** How the rush queue treats members who join from now on: polls answered "waiting", then an order or 0. */
+  planRush(plan: { waitPolls?: number; outcome?: 'order' | 'fail' }): Promise<void>
+  /** SandPay's notice for a payment (the last one when none is named); `settled` false when its order could no longer be paid. */
+  sandpayPaid(merOrderNo?: string): Promise<{ mer_order_no: string; settled: boolean }>
+  /** The bank's notice for a UnionPay QR payment (the last one when none is named). */
+  qrPaid(orderCode?: string): Promise<{ orderCode: string; settled: boolean }>
+  /** Opens or closes a member's SandPay cloud account (the first member when none is named). */
+  setPayAccount(open: boolean, memberId?: number): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -96,6 +106,21 @@ export function controlClient(baseUrl: string): Control {
     },
     async captcha() {
       return (await call<{ captcha: IssuedCaptcha | null }>('captcha')).captcha
+    },
+    moveClock(seconds) {
+      return call('clock', { advance: seconds })
+    },
+    async planRush(plan) {
+      await call('rush', plan)
+    },
+    sandpayPaid(merOrderNo) {
+      return call('sandpay/paid', merOrderNo === undefined ? {} : { mer_order_no: merOrderNo })
+    },
+    qrPaid(orderCode) {
+      return call('qr/paid', orderCode === undefined ? {} : { orderCode })
+    },
+    async setPayAccount(open, memberId) {
+      await call('pay-account', memberId === undefined ? { open } : { open, memberId })
     },
   }
 }

@@ -109,6 +109,48 @@ export const OPERATIONS: readonly Operation[] = [
   op('BaseCenterApi.userAuth', 'query POST', '/admin/auth/userAuth', { login: true }),
   op('BaseCenterApi.upload', 'file upload', '/file/file/uploadObjectOSS', { login: true }),
   op('BaseCenterApi.cancaleAccount', 'wrapped POST', '/admin/userLogoutInfo/apply', { login: true }),
+
+  // Collections, editions and gift packs can be looked at without signing in;
+  // a signed-in viewer also learns whether the shown edition is theirs.
+  op('GoodsCenterApi.queryById', 'body POST', '/collection/collection/queryById', { login: false }),
+  op('GoodsCenterApi.goodsList', 'paged POST', '/collection/goods/goodsList', { login: false }),
+  op('GoodsCenterApi.getConsignmentPriceConfig', 'query POST', '/collection/goods/getConsignmentPriceConfig', { login: false }),
+  op('GoodsCenterApi.queryBlindById', 'query POST', '/collection/blindBoxInfo/queryById', { login: false }),
+  op('GoodsCenterApi.selectBlindBoxGoods', 'query POST', '/collection/blindBoxInfo/selectBlindBoxGoods', { login: false }),
+  op('GoodsCenterApi.selectBindList', 'paged POST', '/collection/blindBoxInfo/selectList', { login: false }),
+  op('GoodsCenterApi.getFavorites', 'query GET', '/collection/collection/getFavorites', { login: true }),
+  op('GoodsCenterApi.toFavorites', 'query GET', '/collection/favorites/toFavorites', { login: true }),
+  op('GoodsCenterApi.toLike', 'query GET', '/collection/likeRecord/toFavorites', { login: true }),
+  op('GoodsCenterApi.updateGoodsSale', 'body POST', '/collection/goods/updateGoodsSale', { login: true }),
+  op('GoodsCenterApi.updatePrice', 'body POST', '/collection/collection/updatePrice', { login: true }),
+  op('GoodsCenterApi.coStateUpdate', 'body POST', '/collection/collection/coStateUpdate', { login: true }),
+  op('GoodsCenterApi.myCollectionList', 'paged POST', '/collection/goods/myCollectionList', { login: true }),
+
+  // Orders. The lists take their paging in the query, except when the pay
+  // page asks for one unpaid order by its id: then there is no query string.
+  op('OrderCenterApi.creaetOrder', 'body POST', '/order/tradeOrders/creaetOrder', { login: true }),
+  op('OrderCenterApi.submitOrder', 'body POST', '/order/tradeOrders/submitOrder', { login: true }),
+  op('OrderCenterApi.cancelOrder', 'query POST', '/order/tradeOrders/cancelOrder', { login: true }),
+  op('OrderCenterApi.myOrders', 'paged POST', '/order/tradeOrderItems/myOrders', { login: true, query: 'optional' }),
+  op('OrderCenterApi.rushPurchaseRecord', 'body POST', '/order/rushPurchaseRecord/rushPurchaseRecord', { login: true }),
+  op('OrderCenterApi.rushQueryOrderId', 'query POST', '/order/rushPurchaseRecord/queryOrderId', { login: true }),
+  op('OrderCenterApi.creaetBlindOrder', 'body POST', '/order/blindBox/creaetOrder', { login: true }),
+  op('OrderCenterApi.submitBindOrder', 'body POST', '/order/blindBox/submitOrder', { login: true }),
+  op('OrderCenterApi.cancelBlindOrder', 'query POST', '/order/blindBox/cancelOrder', { login: true }),
+  op('OrderCenterApi.myBlindBoxOrders', 'paged POST', '/order/blindBox/myBlindBoxOrders', { login: true, query: 'optional' }),
+  op('BaseCenterApi.getGiveUser', 'body POST', '/admin/user/getGiveUser', { login: true }),
+  op('OrderCenterApi.creaetTransferOrder', 'body POST', '/order/donationOrder/creaetOrder', { login: true }),
+  op('OrderCenterApi.submitTransferOrder', 'body POST', '/order/donationOrder/submitOrder', { login: true }),
+  op('OrderCenterApi.cancelTransferOrder', 'query POST', '/order/donationOrder/cancelOrder', { login: true }),
+  op('OrderCenterApi.myTransferOrders', 'paged POST', '/order/donationOrder/myOrders', { login: true, query: 'optional' }),
+
+  // Payments and the SandPay cloud account.
+  op('PayCenterApi.executePayment', 'body POST', '/pay/pay/executePayment', { login: true }),
+  op('PayCenterApi.querySandePayment', 'query POST', '/pay/sand/queryPayment', { login: true }),
+  op('PayCenterApi.queryPaymentRecord', 'query POST', '/pay/sand/queryPaymentRecord', { login: true }),
+  op('PayCenterApi.checkUserOpenPay', 'query POST', '/pay/payOpenRecord/checkUserOpenPay', { login: true }),
+  op('PayCenterApi.openPay', 'query POST', '/pay/payOpenRecord/openPay', { login: true }),
+  op('PayCenterApi.openWallet', 'query POST', '/pay/sand/openWallet', { login: true }),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -12,13 +12,21 @@
  *   POST /__fake/captcha                  → { captcha: { token, x, y } | null }, the last puzzle handed out,
  *                                           with x the hole's left edge (where the piece must be released)
  *   GET  /__fake/requests[?path=/system/sysAd/getSysAd]            → { requests }
+ *   POST /__fake/clock       { advance }  (seconds, negative: back)  → { offset, now }, the server clock moved
+ *   POST /__fake/rush        { waitPolls?, outcome?: "order" | "fail" } → { ok }, for members who join the queue from now on
+ *   POST /__fake/sandpay/paid { mer_order_no? } (default: the last SandPay payment) → { ok, mer_order_no, settled }
+ *   POST /__fake/qr/paid     { orderCode? }    (default: the last QR payment)      → { ok, orderCode, settled }
+ *   POST /__fake/pay-account { memberId?, open } → { ok }, opens or closes the member's SandPay cloud account
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
  * queue per path and are used up one request at a time; `times` repeats one.
- * Bad input answers HTTP 400 with { error }.
+ * The two "paid" operations stand in for the channel's notice: the order is
+ * completed then (`settled` false when it could no longer be paid, e.g. it
+ * ran out meanwhile). Bad input answers HTTP 400 with { error }.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { operationAt } from './contract'
+import { markPaid, serverNow, type Payment } from './market'
 import { newToken, seed, SEED_MEMBER_IDS, type State } from './state'
 
 export const CONTROL_PREFIX = '/__fake/'
@@ -212,6 +220,41 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
         send(res, 200, { captcha: last ? { token: last.token, x: last.x, y: last.y } : null })
         return
       }
+      case 'clock': {
+        if (typeof body.advance !== 'number' || !Number.isInteger(body.advance)) throw new BadInput('advance must be a whole number of seconds')
+        fake.state.market.clockOffset += body.advance
+        send(res, 200, { offset: fake.state.market.clockOffset, now: serverNow(fake.state) })
+        return
+      }
+      case 'rush': {
+        const plan = fake.state.market.rushPlan
+        if (body.waitPolls !== undefined) plan.waitPolls = count(body.waitPolls, 'waitPolls', 0, 0)
+        if (body.outcome !== undefined) {
+          if (body.outcome !== 'order' && body.outcome !== 'fail') throw new BadInput('outcome must be "order" or "fail"')
+          plan.outcome = body.outcome
+        }
+        send(res, 200, { ok: true })
+        return
+      }
+      case 'sandpay/paid': {
+        const payment = pickPayment(fake.state, (p) => p.channel !== 36, 'mer_order_no', body.mer_order_no, (p) => p.merOrderNo)
+        send(res, 200, { ok: true, mer_order_no: payment.merOrderNo, settled: markPaid(fake.state, payment) })
+        return
+      }
+      case 'qr/paid': {
+        const payment = pickPayment(fake.state, (p) => p.channel === 36, 'orderCode', body.orderCode, (p) => p.orderCode)
+        send(res, 200, { ok: true, orderCode: payment.orderCode, settled: markPaid(fake.state, payment) })
+        return
+      }
+      case 'pay-account': {
+        const memberId = count(body.memberId, 'memberId', SEED_MEMBER_IDS[0], 1)
+        if (!fake.state.members.some((m) => m.id === memberId)) throw new BadInput(`no member ${memberId}`)
+        if (typeof body.open !== 'boolean') throw new BadInput('open must be true or false')
+        if (body.open) fake.state.market.payAccounts.add(memberId)
+        else fake.state.market.payAccounts.delete(memberId)
+        send(res, 200, { ok: true })
+        return
+      }
       default:
         send(res, 404, { error: `no control operation ${name}` })
     }
@@ -219,4 +262,24 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
     if (err instanceof BadInput) send(res, 400, { error: err.message })
     else throw err
   }
+}
+
+/** The payment of a channel named by its number, or the last one made on that channel. */
+function pickPayment(
+  state: State,
+  ofChannel: (p: Payment) => boolean,
+  field: string,
+  wanted: unknown,
+  numberOf: (p: Payment) => string,
+): Payment {
+  const payments = state.market.payments.filter(ofChannel)
+  if (wanted === undefined) {
+    const last = payments[payments.length - 1]
+    if (!last) throw new BadInput('no such payment has been made')
+    return last
+  }
+  if (typeof wanted !== 'string') throw new BadInput(`${field} must be text`)
+  const found = payments.find((p) => numberOf(p) === wanted)
+  if (!found) throw new BadInput(`no payment ${wanted}`)
+  return found
 }

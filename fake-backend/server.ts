@@ -15,6 +15,7 @@ import { CONTROL_PREFIX, Fake, handleControl, type ScriptedAnswer } from './cont
 import { HANDLERS } from './ops'
 import { fail, type Envelope, type Exchange, type UploadForm } from './ops/kit'
 import { FILE_PREFIX } from './ops/accounts'
+import { expireOrders } from './market'
 import { drawSvg, IMAGE_PREFIX } from './svg'
 
 export const API_PREFIX = '/app/api'
@@ -236,6 +237,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (!parsed) return sendJson(res, 200, fail('文件上传失败，请重试'))
       form = parsed
     }
+
+    // Unpaid orders whose time is up are closed before anything reads them.
+    expireOrders(state)
 
     const exchange: Exchange = {
       state,

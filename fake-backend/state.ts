@@ -5,6 +5,7 @@
  */
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
+import { seedMarket, type Market } from './market'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -134,6 +135,8 @@ export interface State {
   cancelApplications: CancelApplication[]
   /** Upload id → the stored file. */
   files: Map<string, StoredFile>
+  /** Collections, editions, gift packs, their orders and payments, and the server clock. */
+  market: Market
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -317,6 +320,7 @@ export function seed(): State {
     invitedBy: new Map(),
     cancelApplications: [],
     files: new Map(),
+    market: seedMarket(),
   }
 }
 

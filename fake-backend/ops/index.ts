@@ -1,8 +1,11 @@
 /** Every handler by operation name. */
 import { accountHandlers } from './accounts'
 import { agreementHandlers } from './agreements'
+import { goodsHandlers } from './goods'
 import type { Handler } from './kit'
 import { memberHandlers } from './member'
+import { orderHandlers } from './orders'
+import { payHandlers } from './pay'
 import { settingsHandlers } from './settings'
 import { systemHandlers } from './system'
 
@@ -12,4 +15,7 @@ export const HANDLERS: Record<string, Handler> = {
   ...memberHandlers,
   ...accountHandlers,
   ...agreementHandlers,
+  ...goodsHandlers,
+  ...orderHandlers,
+  ...payHandlers,
 }

@@ -53,3 +53,28 @@ export function text(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return typeof value === 'string' && value !== '' ? value : null
 }
+
+/** An identifier as sent: a positive whole number, or its text ("69" and 69 are one id); null otherwise. */
+export function id(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+export interface Page<T> {
+  rows: T[]
+  total: number
+}
+
+const PAGE_SIZE_LIMIT = 10000
+
+/**
+ * One page of rows by `pageNum` and `pageSize` of the query; a list asked
+ * without paging (one order looked up by its id) comes whole.
+ */
+export function pageOf<T>(rows: T[], query: URLSearchParams, defaultSize = 10): Page<T> {
+  const hasPaging = query.has('pageNum') || query.has('pageSize')
+  if (!hasPaging) return { rows, total: rows.length }
+  const num = id(query.get('pageNum')) ?? 1
+  const size = Math.min(id(query.get('pageSize')) ?? defaultSize, PAGE_SIZE_LIMIT)
+  return { rows: rows.slice((num - 1) * size, num * size), total: rows.length }
+}
