@@ -7,6 +7,7 @@
  *
  * Adding an operation: one row here, one handler under the same name in ops/.
  */
+import { SHOP_OPERATIONS } from './shopContract'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -151,6 +152,7 @@ export const OPERATIONS: readonly Operation[] = [
   op('PayCenterApi.checkUserOpenPay', 'query POST', '/pay/payOpenRecord/checkUserOpenPay', { login: true }),
   op('PayCenterApi.openPay', 'query POST', '/pay/payOpenRecord/openPay', { login: true }),
   op('PayCenterApi.openWallet', 'query POST', '/pay/sand/openWallet', { login: true }),
+  ...SHOP_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

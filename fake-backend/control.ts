@@ -28,6 +28,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { operationAt } from './contract'
 import { markPaid, serverNow, type Payment } from './market'
 import { newToken, seed, SEED_MEMBER_IDS, type State } from './state'
+import { SHOP_CONTROL_PREFIX, shopControl } from './shop'
 
 export const CONTROL_PREFIX = '/__fake/'
 
@@ -256,6 +257,8 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
         return
       }
       default:
+        // The shop's own steering (see shop.ts).
+        if (name.startsWith(SHOP_CONTROL_PREFIX)) return void send(res, ...shopControl(fake.state, name.slice(SHOP_CONTROL_PREFIX.length), body))
         send(res, 404, { error: `no control operation ${name}` })
     }
   } catch (err) {

@@ -6,6 +6,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
+import { seedShop, type Shop } from './shop'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -137,6 +138,8 @@ export interface State {
   files: Map<string, StoredFile>
   /** Collections, editions, gift packs, their orders and payments, and the server clock. */
   market: Market
+  /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
+  shop: Shop
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -321,6 +324,7 @@ export function seed(): State {
     cancelApplications: [],
     files: new Map(),
     market: seedMarket(),
+    shop: seedShop(),
   }
 }
 

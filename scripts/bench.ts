@@ -138,7 +138,19 @@ const CYCLE_SCRIPT = `(async ([n, selector, from, to]) => {
  * browser's back button closes it. The engine's own warm-up (compiled code,
  * caches) settles in the first cycles, so the baseline is taken after them.
  */
-async function pageCycles(url: string): Promise<{ openMs: number; heapBefore: number; heapAfter: number }> {
+interface Road {
+  label: string
+  from: string
+  selector: string
+  to: string
+}
+
+const ROADS: Road[] = [
+  { label: 'the registration page from the login page', from: 'pages/login/login/login', selector: '.login__register', to: 'pages/login/register/register' },
+  { label: 'a gift-pack detail from the gift-pack list', from: 'pages/goods/goodsBindList/goodsBindList', selector: '.goods-bind-list__card', to: 'pages/goods/goodsDetailBind/goodsDetailBind' },
+]
+
+async function pageCycles(url: string, road: Road): Promise<{ openMs: number; heapBefore: number; heapAfter: number }> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -149,12 +161,11 @@ async function pageCycles(url: string): Promise<{ openMs: number; heapBefore: nu
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
       return usedSize
     }
-    const from = 'pages/login/login/login'
-    const to = 'pages/login/register/register'
+    const { from, selector, to } = road
     await page.goto(`${url}#/${from}`)
-    await page.waitForSelector('.login__register')
+    await page.waitForSelector(selector)
     const cycles = async (n: number) =>
-      (await page.evaluate(`${CYCLE_SCRIPT}([${n}, '.login__register', '${from}', '${to}'])`)) as number[]
+      (await page.evaluate(`${CYCLE_SCRIPT}([${n}, '${selector}', '${from}', '${to}'])`)) as number[]
     await cycles(WARM_UP)
     const heapBefore = await heap()
     const times = await cycles(CYCLES)
@@ -173,12 +184,12 @@ async function main() {
   const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist' })
   let launchMs = 0
   let minimalMs = 0
-  let cycles = { openMs: 0, heapBefore: 0, heapAfter: 0 }
+  const cycles: Array<{ road: Road; openMs: number; heapBefore: number; heapAfter: number }> = []
   try {
     const frames = await firstFrames(app.url, minimal.url)
     launchMs = frames.launch
     minimalMs = frames.minimal
-    cycles = await pageCycles(app.url)
+    for (const road of ROADS) cycles.push({ road, ...(await pageCycles(app.url, road)) })
   } finally {
     await app.close()
     await minimal.close()
@@ -190,11 +201,13 @@ async function main() {
     ['entry JS + CSS, gzipped', `${totalKb.toFixed(1)} KB (JS ${(size.js / 1024).toFixed(1)}, CSS ${(size.css / 1024).toFixed(1)})`, `${SIZE_BUDGET_KB} KB`, totalKb <= SIZE_BUDGET_KB ? 'ok' : 'OVER'],
     ['launch page first frame', `${launchMs.toFixed(0)} ms vs minimal ${minimalMs.toFixed(0)} ms (×${ratio.toFixed(2)})`, `×${FIRST_FRAME_RATIO}`, ratio <= FIRST_FRAME_RATIO ? 'ok' : 'OVER'],
   ]
-  const growth = cycles.heapAfter / cycles.heapBefore - 1
-  rows.push(
-    ['opening a page from the stack', `${cycles.openMs.toFixed(1)} ms to its first frame (median of ${CYCLES})`, `${OPEN_BUDGET_MS} ms`, cycles.openMs <= OPEN_BUDGET_MS ? 'ok' : 'OVER'],
-    [`heap after ${CYCLES} pages opened and closed`, `${(cycles.heapBefore / 1048576).toFixed(2)} MB → ${(cycles.heapAfter / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)}%)`, `+${HEAP_GROWTH * 100}%`, growth <= HEAP_GROWTH ? 'ok' : 'OVER'],
-  )
+  for (const { road, openMs, heapBefore, heapAfter } of cycles) {
+    const growth = heapAfter / heapBefore - 1
+    rows.push(
+      [`opening ${road.label}`, `${openMs.toFixed(1)} ms to its first frame (median of ${CYCLES})`, `${OPEN_BUDGET_MS} ms`, openMs <= OPEN_BUDGET_MS ? 'ok' : 'OVER'],
+      [`heap after ${CYCLES} of them opened and closed`, `${(heapBefore / 1048576).toFixed(2)} MB → ${(heapAfter / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)}%)`, `+${HEAP_GROWTH * 100}%`, growth <= HEAP_GROWTH ? 'ok' : 'OVER'],
+    )
+  }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }

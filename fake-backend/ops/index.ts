@@ -7,6 +7,7 @@ import { memberHandlers } from './member'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { settingsHandlers } from './settings'
+import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
 
 export const HANDLERS: Record<string, Handler> = {
@@ -18,4 +19,6 @@ export const HANDLERS: Record<string, Handler> = {
   ...goodsHandlers,
   ...orderHandlers,
   ...payHandlers,
+  // Last: the shop takes the payments of its own checkouts and passes every other one on.
+  ...shopHandlers,
 }

@@ -114,11 +114,22 @@ describe('page stack', () => {
     ])
   })
 
-  it('opens a deep link from the address over the entry page', async () => {
-    const { nav } = await open('/pages/goods/goodsDetail/goodsDetail?colId=3&from=share')
+  it('opens a deep link from the address over the entry page, and back from deeper pages goes one page at a time', async () => {
+    const { nav, history, settle } = await open('/pages/goods/goodsDetail/goodsDetail?colId=3&from=share')
     expect(nav.getCurrentPages().map((p) => [p.route, p.query])).toEqual([
       ['pages/tabbar/adv/adv', {}],
       ['pages/goods/goodsDetail/goodsDetail', { colId: '3', from: 'share' }],
+    ])
+    expect(history.entries).toEqual(['/pages/tabbar/adv/adv', '/pages/goods/goodsDetail/goodsDetail?colId=3&from=share'])
+    await nav.navigateTo('/pages/settingInfo/setting/setting')
+    await nav.navigateTo('/pages/login/login/login')
+    await settle()
+    history.pressBack()
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/tabbar/adv/adv',
+      'pages/goods/goodsDetail/goodsDetail',
+      'pages/settingInfo/setting/setting',
     ])
   })
 

@@ -56,6 +56,8 @@ export class Navigator {
     const initial = this.options.history.initial()
     const parsed = initial ? parseUrl(initial) : null
     if (initial && (!parsed || parsed.route !== this.options.entryRoute)) {
+      // The address's first entry names the bottom page, so that back from the link lands there.
+      this.options.history.replace(buildUrl(this.options.entryRoute, {}))
       void this.navigateTo(initial).catch(() => {})
     } else {
       this.syncHistory()
