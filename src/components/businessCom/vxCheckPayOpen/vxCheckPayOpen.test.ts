@@ -25,9 +25,11 @@ afterEach(() => vi.useRealTimers())
 
 type Gate = VueWrapper<InstanceType<typeof vxCheckPayOpen>>
 
-async function mountGate(): Promise<Gate> {
+async function mountGate(loggedIn = true): Promise<Gate> {
   const store = createStore({
-    modules: { user: { namespaced: true, getters: { userInfo: () => ({}), settingInfo: () => ({}) } } },
+    modules: {
+      user: { namespaced: true, getters: { userInfo: () => ({}), settingInfo: () => ({}), getLogin: () => loggedIn } },
+    },
   })
   const { wrapper } = mountOnPage(vxCheckPayOpen, { global: { plugins: [store] } })
   await flushPromises()
@@ -53,6 +55,13 @@ describe('the SandPay account gate', () => {
     await opens(gate)
     await opens(gate)
     expect(fakeApi.calls('PayCenterApi.checkUserOpenPay')).toHaveLength(3)
+  })
+
+  it('placed on a page a visitor looks at, it asks nothing until the purchase', async () => {
+    const gate = await mountGate(false)
+    expect(fakeApi.calls('PayCenterApi.checkUserOpenPay')).toEqual([])
+    await opens(gate)
+    expect(fakeApi.calls('PayCenterApi.checkUserOpenPay')).toHaveLength(1)
   })
 
   it('with the account open, open() completes and no dialog shows', async () => {

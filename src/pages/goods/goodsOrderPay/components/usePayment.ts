@@ -396,7 +396,9 @@ export function usePayment(host: PaymentHost) {
 
   onMounted(() => {
     void _myOrders()
-    void checkOpenPay()
+    // Only a signed-in member has an account to ask about; for a visitor the answer
+    // could only be the login page, thrown up over a page they are merely looking at.
+    if (store.getters['user/getLogin']) void checkOpenPay()
   })
 
   return {
