@@ -10,7 +10,8 @@ afterEach(() => {
 async function sheet(): Promise<HTMLElement> {
   await vi.waitFor(() => {
     if (!document.querySelector('.van-action-sheet__item')) throw new Error('no sheet yet')
-  })
+    // The first sheet loads the kit's module: give a cold test run time for it.
+  }, { timeout: 10000 })
   return document.body
 }
 
@@ -27,7 +28,7 @@ describe('the browser cashier stand-in', () => {
     const body = await sheet()
     expect(body.querySelector('.van-action-sheet__item')!.textContent).toContain('支付')
     ;(body.querySelector(selector) as HTMLElement).click()
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled(), { timeout: 5000 })
     expect(callback.mock.calls).toEqual([[{ status }]])
   })
 

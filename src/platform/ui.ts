@@ -1,11 +1,3 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// The toast's own sheets, without the icon font: the launch frame must not wait for it.
-// Pages that place iconed components bring the font with them.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 
 /** Toasts, the loading overlay, dialogs, sheets, image preview and the top notice. */
 export interface ToastOptions {
@@ -49,24 +41,30 @@ export function vantUi(): UiPort {
   // One toast shows at a time: a message replaces the loading overlay, and taking the
   // overlay down afterwards must not take the message with it.
   let loadingUp = false
+  // The toast module loads on first use; calls made meanwhile run in their order once it is there.
+  let toastModule: Promise<typeof import('./vantToast')> | null = null
+  const withToast = (fn: (m: typeof import('./vantToast')) => void) => {
+    toastModule ??= import('./vantToast')
+    void toastModule.then(fn)
+  }
   return {
     toast(message, options = {}) {
       loadingUp = false
-      showToast({
+      withToast(({ showToast }) => showToast({
         message,
         type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
         duration: options.duration ?? 2000,
         forbidClick: false,
-      })
+      }))
     },
     showLoading(options = {}) {
       loadingUp = true
-      showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+      withToast(({ showLoadingToast }) => showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 }))
     },
     hideLoading() {
       if (!loadingUp) return
       loadingUp = false
-      closeToast()
+      withToast(({ closeToast }) => closeToast())
     },
     async modal(options) {
       const { showDialog } = await import('vant')
