@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest } from './support'
+import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack } from './support'
 import { storeLogin } from './storage'
 
 let app: App
@@ -52,25 +52,9 @@ beforeEach(async () => {
   await page.goto('about:blank')
 })
 
-/** The routes of the page stack, bottom first, and the one shown. */
-function stack(): Promise<{ routes: string[]; shown: string | null }> {
-  return page.evaluate(() => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
-    return {
-      routes: frames.map((f) => f.dataset.route ?? ''),
-      shown: frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null,
-    }
-  })
-}
+const stack = () => pageStack(page)
 
-async function waitForRoute(route: string, timeout = 8000): Promise<Locator> {
-  await page.waitForFunction(
-    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route === r,
-    route,
-    { timeout },
-  )
-  return page.locator(`.page-frame[data-route="${route}"]`)
-}
+const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
 
 function toast(text: string): Locator {
   return page.locator('.van-toast', { hasText: text })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App } from './support'
+import { startApp, type App, waitForRoute as waitForPage } from './support'
 import { storeLogin } from './storage'
 import { shopControl, type ShopControl } from './shopSupport'
 
@@ -45,14 +45,7 @@ beforeEach(async () => {
   await page.goto('about:blank')
 })
 
-async function waitForRoute(route: string, timeout = 8000): Promise<Locator> {
-  await page.waitForFunction(
-    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route === r,
-    route,
-    { timeout },
-  )
-  return page.locator(`.page-frame[data-route="${route}"]`)
-}
+const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
 
 const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 

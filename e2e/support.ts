@@ -5,7 +5,7 @@
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import type { LoggedRequest } from '../fake-backend/control'
 import type { SentSms } from '../fake-backend/state'
@@ -194,4 +194,25 @@ export async function startApp(options: { distDir?: string } = {}): Promise<App>
     await backend.close()
     throw err
   }
+}
+
+/** The routes of the page stack as drawn, bottom first, and the one shown. */
+export function pageStack(page: Page): Promise<{ routes: string[]; shown: string | null }> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
+    return {
+      routes: frames.map((f) => f.dataset.route ?? ''),
+      shown: frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null,
+    }
+  })
+}
+
+/** Waits until the page of `route` is the one shown, and gives its frame. */
+export async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<Locator> {
+  await page.waitForFunction(
+    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route === r,
+    route,
+    { timeout },
+  )
+  return page.locator(`.page-frame[data-route="${route}"]`)
 }
