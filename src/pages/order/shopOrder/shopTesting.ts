@@ -1,3 +1,4 @@
+import { openOnStack } from '@/test/pages'
 /**
  * Test fixture for the shop order pages: a real page stack over a blank
  * page, with the routes these pages lead to, the language engine, the global
@@ -5,13 +6,8 @@
  * record that they were dispatched. API calls go through the payment tests'
  * `fakeApi` (mock `@/api` with it).
  */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import type { Component } from 'vue'
-import PageStack from '@/platform/navigator/PageStack.vue'
-import globalPlugin from '@/plugin'
-import { i18n } from '@/i18n'
-import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import { fakeNavigator } from '@/test/fakes'
 import type { SettingInfo, UserInfo } from '@/api/types'
 
 export const BELOW = 'pages/test/below/below'
@@ -50,42 +46,14 @@ export interface ShopOpenOptions {
 }
 
 export async function openShopPage(route: string, component: Component, options: ShopOpenOptions = {}) {
-  const fakes = fakePlatform()
-  const dispatched: string[] = []
-  const store = createStore({
-    modules: {
-      user: {
-        namespaced: true,
-        state: () => ({ userInfo: options.user ?? SHOPPER, settingInfo: options.settings ?? SHOP_SETTINGS }),
-        getters: {
-          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
-          settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
-        },
-        actions: {
-          getUserInfo: () => {
-            dispatched.push('user/getUserInfo')
-            return new Promise(() => {})
-          },
-          getSettingInfo: () => {
-            dispatched.push('user/getSettingInfo')
-            return new Promise(() => {})
-          },
-        },
-      },
-    },
+  return openOnStack(route, component, {
+    ...options,
+    user: options.user ?? SHOPPER,
+    settings: options.settings ?? SHOP_SETTINGS,
+    routes: ROUTES,
+    below: BELOW,
+    stubTeleport: true,
   })
-  const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component } })
-  const stack = mount(PageStack, {
-    props: { navigator: nav },
-    global: { plugins: [store, i18n, globalPlugin], stubs: { teleport: true } },
-  })
-  nav.start()
-  await nav.navigateTo(`/${BELOW}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
-  await flushPromises()
-  const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, dispatched, ...fakes }
 }
 
 /** The top page's route with its query, as a link would carry it. */

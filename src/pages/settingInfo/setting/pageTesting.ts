@@ -1,3 +1,4 @@
+import { openOnStack } from '@/test/pages'
 /**
  * Test fixture for the account pages: opens one page in a real page stack over
  * a blank page, with the language engine, the global mixin and a member store
@@ -5,13 +6,9 @@
  * answers, so a page that waited for it would stall visibly).
  */
 import { vi } from 'vitest'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import PageStack from '@/platform/navigator/PageStack.vue'
-import globalPlugin from '@/plugin'
-import { i18n } from '@/i18n'
-import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import { fakeNavigator } from '@/test/fakes'
 import type { ApiResult, SettingInfo, UserInfo } from '@/api/types'
 
 /** The page that the tested page was opened from. */
@@ -49,41 +46,7 @@ export interface OpenOptions {
 }
 
 export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
-  const fakes = fakePlatform()
-  const dispatched: string[] = []
-  const store = createStore({
-    modules: {
-      user: {
-        namespaced: true,
-        state: () => ({ userInfo: options.user ?? {}, settingInfo: options.settings ?? {} }),
-        getters: {
-          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
-          settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
-        },
-        mutations: {
-          SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
-            state.userInfo = record
-          },
-        },
-        actions: {
-          getUserInfo: () => {
-            dispatched.push('user/getUserInfo')
-            return new Promise(() => {})
-          },
-          logOut: () => void dispatched.push('user/logOut'),
-        },
-      },
-    },
-  })
-  const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component } })
-  const stack = mount(PageStack, { props: { navigator: nav }, global: { plugins: [store, i18n, globalPlugin] } })
-  nav.start()
-  await nav.navigateTo(`/${BELOW}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
-  await flushPromises()
-  const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, dispatched, ...fakes }
+  return openOnStack(route, component, { ...options, routes: ROUTES, below: BELOW })
 }
 
 /** The route of the top page, with its query. */

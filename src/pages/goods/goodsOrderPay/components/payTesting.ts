@@ -1,15 +1,12 @@
+import { openOnStack } from '@/test/pages'
 /**
  * Test fixture for the payment pages: a real page stack over a blank page,
  * with the language engine, the global mixin, the cashier fake and a member
  * store whose refresh actions only record that they were dispatched.
  */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import PageStack from '@/platform/navigator/PageStack.vue'
-import globalPlugin from '@/plugin'
-import { i18n } from '@/i18n'
-import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import { fakeNavigator } from '@/test/fakes'
 import type { PageLoader } from '@/platform/navigator/stack'
 import type { SettingInfo, UserInfo } from '@/api/types'
 
@@ -49,49 +46,17 @@ export const MEMBER: UserInfo = { id: 7, nickname: '澜果玩家', accountInfoDT
 /** Settings arrive as text. */
 export const SETTINGS: SettingInfo = { order_timeout: '900', default_avatar: 'https://img.test/avatar.png' }
 
-function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
-  return createStore({
-    modules: {
-      user: {
-        namespaced: true,
-        state: () => ({ userInfo: user, settingInfo: settings }),
-        getters: {
-          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
-          settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
-        },
-        actions: {
-          getUserInfo: () => {
-            dispatched.push('user/getUserInfo')
-            return new Promise(() => {})
-          },
-          getSettingInfo: () => {
-            dispatched.push('user/getSettingInfo')
-            return new Promise(() => {})
-          },
-        },
-      },
-    },
-  })
-}
 
 /** Opens `route` on top of a blank page. */
 export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
-  const fakes = fakePlatform()
-  for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
-  const dispatched: string[] = []
-  const store = memberStore(options.user ?? MEMBER, options.settings ?? SETTINGS, dispatched)
-  const { nav } = fakeNavigator({ routes: ROUTES, pages: { [route]: async () => component, ...options.pages } })
-  const stack = mount(PageStack, {
-    props: { navigator: nav },
-    global: { plugins: [store, i18n, globalPlugin], stubs: { teleport: true } },
+  return openOnStack(route, component, {
+    ...options,
+    user: options.user ?? MEMBER,
+    settings: options.settings ?? SETTINGS,
+    routes: ROUTES,
+    below: BELOW,
+    stubTeleport: true,
   })
-  nav.start()
-  await nav.navigateTo(`/${BELOW}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
-  await flushPromises()
-  const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, dispatched, ...fakes }
 }
 
 /** The route of the top page. */
