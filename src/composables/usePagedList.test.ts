@@ -63,3 +63,55 @@ describe('usePagedList', () => {
     expect([list.rows.value, list.refreshing.value, calls]).toEqual([[9], false, [1, 1]])
   })
 })
+
+describe('usePagedList keyed by id', () => {
+  interface Row {
+    id: number
+  }
+  const rows = (...ids: number[]) => ids.map((id) => ({ id }))
+  const answer = (list: Row[], total: number): ApiResult<PageResult<Row>> => ({ code: 200, msg: '', data: { rows: list, total } })
+
+  it('a record a shifted page hands out again is kept once', async () => {
+    const pages = [rows(1, 2), rows(2, 3)]
+    const list = usePagedList<Row>(async ({ pageNum }) => answer(pages[pageNum - 1], 4), { pageSize: 2, rowKey: (row) => row.id })
+    await list.load()
+    await list.load()
+    expect(list.rows.value.map((row) => row.id)).toEqual([1, 2, 3])
+  })
+
+  it('a reload asks again for every loaded page and swaps the rows in once all are in', async () => {
+    fakePlatform()
+    let pages = [rows(1, 2), rows(3, 4), rows(5)]
+    const asked: number[] = []
+    const list = usePagedList<Row>(async ({ pageNum }) => (asked.push(pageNum), answer(pages[pageNum - 1], 5)), {
+      pageSize: 2,
+      rowKey: (row) => row.id,
+    })
+    await list.load()
+    await list.load()
+    pages = [rows(1, 9), rows(3, 4), rows(5)]
+    asked.length = 0
+    const reloading = list.reload()
+    expect(list.rows.value.map((row) => row.id)).toEqual([1, 2, 3, 4])
+    await reloading
+    expect([asked, list.rows.value.map((row) => row.id), list.pageNum.value, list.finished.value]).toEqual([
+      [1, 2],
+      [1, 9, 3, 4],
+      2,
+      false,
+    ])
+  })
+
+  it('a reload that fails keeps the rows shown; with nothing loaded it loads the first page', async () => {
+    const { ui } = fakePlatform()
+    let fail = false
+    const list = usePagedList<Row>(async () => (fail ? { code: 500, msg: '系统繁忙', data: null } : answer(rows(1), 1)), {
+      rowKey: (row) => row.id,
+    })
+    await list.reload()
+    expect(list.rows.value).toEqual(rows(1))
+    fail = true
+    await list.reload()
+    expect([list.rows.value, list.error.value, ui.shown.toasts]).toEqual([rows(1), true, ['系统繁忙']])
+  })
+})

@@ -4,12 +4,24 @@
  * written once: a page answer's `rows` of `data` (an empty list when absent)
  * are appended, a failed answer shows its `msg`, and an answer that arrives
  * after a refresh began is dropped.
+ *
+ * Rows are known by their record's id (`rowKey`), so a list draws each record
+ * once and an appended page touches only its own rows; a record that a shifted
+ * page hands out again is not drawn twice.
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { ui } from '@/platform'
 import type { ApiResult, PageResult } from '@/api/types'
 
 export type PageFetcher<T> = (page: { pageNum: number; pageSize: number }) => Promise<ApiResult<PageResult<T> | null | undefined>>
+
+export type RowKey = string | number
+
+export interface PagedListOptions<T> {
+  pageSize?: number
+  /** The record's id; rows are drawn under it. */
+  rowKey?: (row: T) => RowKey | null | undefined
+}
 
 export interface PagedList<T> {
   rows: Ref<T[]>
@@ -23,10 +35,19 @@ export interface PagedList<T> {
   load(): Promise<void>
   /** Starts again from the first page (pull-to-refresh, a changed filter). */
   refresh(): Promise<void>
+  /**
+   * Asks again for the pages already loaded and replaces the rows once they are
+   * all in, so the member keeps the place (a page shown again). Nothing loaded
+   * yet: the first page.
+   */
+  reload(): Promise<void>
+  /** The key a row is drawn under: its id, else its place. */
+  keyOf(row: T, index: number): RowKey
 }
 
-export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { pageSize?: number } = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
+  const { rowKey } = options
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
   const pageNum = ref(0)
@@ -35,6 +56,44 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { pageSize?:
   const error = ref(false)
   const refreshing = ref(false)
   let generation = 0
+
+  function keyOf(row: T, index: number): RowKey {
+    const key = rowKey?.(row)
+    return key === null || key === undefined || key === '' ? `#${index}` : key
+  }
+
+  /** The rows of `incoming` whose id is not among `kept` (rows without an id always stay). */
+  function fresh(kept: T[], incoming: T[]): T[] {
+    if (!rowKey) return incoming
+    const seen = new Set<RowKey>()
+    for (const row of kept) {
+      const key = rowKey(row)
+      if (key !== null && key !== undefined && key !== '') seen.add(key)
+    }
+    return incoming.filter((row) => {
+      const key = rowKey(row)
+      if (key === null || key === undefined || key === '') return true
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+  }
+
+  // The count of all rows decides, since some lists take the backend's own page size;
+  // without one, a short or empty page is the last.
+  function isLastPage(pageRows: T[], count: number, reported: unknown): boolean {
+    if (pageRows.length === 0) return true
+    return reported !== undefined && reported !== null ? count >= (Number(reported) || 0) : pageRows.length < pageSize
+  }
+
+  /** A page's rows as the answer hands them; null when the answer failed (its message is shown). */
+  function rowsOfAnswer(res: Awaited<ReturnType<PageFetcher<T>>>): T[] | null {
+    if (res?.code !== 200) {
+      ui.toast(res?.msg ?? '')
+      return null
+    }
+    return Array.isArray(res.data?.rows) ? res.data.rows : []
+  }
 
   async function load(): Promise<void> {
     if (finished.value) {
@@ -48,21 +107,16 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { pageSize?:
     try {
       const res = await fetchPage({ pageNum: next, pageSize })
       if (mine !== generation) return
-      if (res.code !== 200) {
-        ui.toast(res.msg)
+      const pageRows = rowsOfAnswer(res)
+      if (!pageRows) {
         error.value = true
         return
       }
-      const pageRows = Array.isArray(res.data?.rows) ? res.data.rows : []
-      rows.value = next === 1 ? pageRows : [...rows.value, ...pageRows]
+      rows.value = next === 1 ? fresh([], pageRows) : [...rows.value, ...fresh(rows.value, pageRows)]
       const reported = res.data?.total
       total.value = Number(reported) || 0
       pageNum.value = next
-      // The count of all rows decides, since some lists take the backend's own page size;
-      // without one, a short or empty page is the last.
-      finished.value =
-        pageRows.length === 0 ||
-        (reported !== undefined && reported !== null ? rows.value.length >= total.value : pageRows.length < pageSize)
+      finished.value = isLastPage(pageRows, rows.value.length, reported)
     } catch {
       // The request layer has said what went wrong; the member may pull again.
       if (mine === generation) error.value = true
@@ -82,5 +136,38 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: { pageSize?:
     await load()
   }
 
-  return { rows, total, pageNum, loading, finished, error, refreshing, load, refresh }
+  async function reload(): Promise<void> {
+    const loaded = pageNum.value
+    if (loaded === 0) return refresh()
+    const mine = ++generation
+    loading.value = true
+    error.value = false
+    let all: T[] = []
+    let last: T[] = []
+    let reported: unknown
+    try {
+      for (let page = 1; page <= loaded; page++) {
+        const res = await fetchPage({ pageNum: page, pageSize })
+        if (mine !== generation) return
+        const pageRows = rowsOfAnswer(res)
+        if (!pageRows) {
+          error.value = true
+          return
+        }
+        all = [...all, ...fresh(all, pageRows)]
+        last = pageRows
+        reported = res.data?.total
+        if (pageRows.length === 0) break
+      }
+      rows.value = all
+      total.value = Number(reported) || 0
+      finished.value = isLastPage(last, all.length, reported)
+    } catch {
+      if (mine === generation) error.value = true
+    } finally {
+      if (mine === generation) loading.value = false
+    }
+  }
+
+  return { rows, total, pageNum, loading, finished, error, refreshing, load, refresh, reload, keyOf }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { BELOW, RECORDS, openPage } from '../goodsMyGoods/pageTesting'
+import { BELOW, RECORDS, openPage } from '../goodsMyGoods/holdingsRoutes'
 import goodsMyCollectionRecord from './goodsMyCollectionRecord.vue'
 
 describe('the collection records menu', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { envelope } from '@/pages/goods/goodsComponents/components/ownerTesting'
-import { BELOW, HOLDINGS, RECORDS, openPage } from './pageTesting'
+import { BELOW, HOLDINGS, RECORDS, openPage } from './holdingsRoutes'
 import goodsMyGoods from './goodsMyGoods.vue'
 
 const { GoodsCenterApi } = vi.hoisted(() => ({ GoodsCenterApi: { myCollectionList: vi.fn(), goodsList: vi.fn() } }))
@@ -29,11 +29,11 @@ async function tapTab(view: VueWrapper, index: number) {
 }
 
 describe('the holdings page', () => {
-  it('asks for the first page on show, under a loading indicator, and draws one card per holding', async () => {
+  it('asks for the first page on show, with no page-wide overlay, and draws one card per holding', async () => {
     const { page: view, ui } = await openPage(HOLDINGS, goodsMyGoods, { user: MEMBER, settings: RESALE_OPEN })
     expect(GoodsCenterApi.myCollectionList).toHaveBeenCalledTimes(1)
     expect(GoodsCenterApi.myCollectionList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 }, { colName: '', listedStatus: '' })
-    expect([ui.shown.loading.length, ui.shown.hidden]).toEqual([1, 1])
+    expect(ui.shown.loading).toHaveLength(0)
     expect(view.findAll('.vq-goods-item')).toHaveLength(1)
     expect(view.find('.vq-goods-item').text()).toContain('月光之城')
     expect(view.find('.vq-goods-item').text()).toContain('共3个')

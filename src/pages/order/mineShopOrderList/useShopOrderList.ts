@@ -51,7 +51,7 @@ export function useShopOrderList(family: ListFamily) {
     const rows = res?.data?.rows
     if (res?.data && Array.isArray(rows)) res.data.rows = rows.filter(isRecord)
     return res
-  })
+  }, { rowKey: (row) => row.orderId ?? row.totalOrderId })
 
   /** Each row's time left to pay, taken once when the rows arrive (the count-down runs on from there). */
   const timeLeft = computed(() => {
