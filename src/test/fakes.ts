@@ -44,17 +44,20 @@ export function closeFakeNavigators(): void {
   for (const nav of made.splice(0)) for (const entry of nav.mounted) entry.ctx.dispose()
 }
 
+/** The five tab pages in their order. */
+export const TAB_ROUTES = [
+  'pages/tabbar/index/index',
+  'pages/tabbar/market/market',
+  'pages/tabbar/sales/sales',
+  'pages/tabbar/cart/cart',
+  'pages/tabbar/mine/mine',
+]
+
 const blank: PageLoader = async () => ({ render: () => null })
 
 /** A navigator over a memory history, every route resolving to a blank page unless given. */
 export function fakeNavigator(options: { routes?: string[]; tabRoutes?: string[]; pages?: Record<string, PageLoader>; start?: string } = {}) {
-  const tabRoutes = options.tabRoutes ?? [
-    'pages/tabbar/index/index',
-    'pages/tabbar/market/market',
-    'pages/tabbar/sales/sales',
-    'pages/tabbar/cart/cart',
-    'pages/tabbar/mine/mine',
-  ]
+  const tabRoutes = options.tabRoutes ?? TAB_ROUTES
   const routes = options.routes ?? [
     'pages/tabbar/adv/adv',
     ...tabRoutes,

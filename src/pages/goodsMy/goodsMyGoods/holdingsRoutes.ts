@@ -3,23 +3,16 @@
  */
 import type { Component } from 'vue'
 import { openOnStack } from '@/test/pages'
+import { TAB_ROUTES } from '@/test/fakes'
 import type { SettingInfo, UserInfo } from '@/api/types'
 
 export const BELOW = 'pages/test/below/below'
 export const HOLDINGS = 'pages/goodsMy/goodsMyGoods/goodsMyGoods'
 export const RECORDS = 'pages/goodsMy/goodsMyCollectionRecord/goodsMyCollectionRecord'
 
-const TABS = [
-  'pages/tabbar/index/index',
-  'pages/tabbar/market/market',
-  'pages/tabbar/sales/sales',
-  'pages/tabbar/cart/cart',
-  'pages/tabbar/mine/mine',
-]
-
 const ROUTES = [
   'pages/tabbar/adv/adv',
-  ...TABS,
+  ...TAB_ROUTES,
   'pages/login/notFund/notFund',
   BELOW,
   HOLDINGS,
