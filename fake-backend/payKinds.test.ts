@@ -3,8 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend } from './server'
 import { SEED_SECRETS } from './state'
 import { PAY_KIND_SEEDS as SEEDS } from './payKinds'
+import { fakeClient, type Env } from './testClient'
 
 let backend: FakeBackend
+const { control, login, api } = fakeClient(() => backend.url)
 
 beforeAll(async () => {
   backend = await startFakeBackend({ port: 0, distDir: '/nonexistent-dist' })
@@ -12,35 +14,8 @@ beforeAll(async () => {
 afterAll(() => backend.close())
 beforeEach(() => control('reset'))
 
-type Env = { code: number; msg: string; data: any }
-
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const CHEN = { id: 10002, trade: SEED_SECRETS[10002].tradePassword }
-
-async function control(name: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${backend.url}__fake/${name}`, { method: 'POST', body: JSON.stringify(body) })
-  const payload = await res.json()
-  if (!res.ok) throw new Error(payload.error)
-  return payload
-}
-
-const login = async (memberId: number): Promise<string> => (await control('session', { memberId })).token
-
-async function api(
-  path: string,
-  init: { token?: string; query?: Record<string, string | number>; body?: unknown; method?: string } = {},
-): Promise<Env> {
-  const headers: Record<string, string> = {}
-  if (init.token) headers['X-Requested-Token'] = JSON.stringify(init.token)
-  if (init.body !== undefined) headers['content-type'] = 'application/json'
-  const search = init.query ? '?' + new URLSearchParams(Object.entries(init.query).map(([k, v]) => [k, String(v)])) : ''
-  const res = await fetch(`${backend.url}app/api${path}${search}`, {
-    method: init.method ?? 'POST',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Env
-}
 
 const balanceOf = async (token: string): Promise<number> =>
   (await api('/admin/user/detail', { token, method: 'GET' })).data.accountInfoDTO.accountBalance

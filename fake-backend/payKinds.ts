@@ -183,78 +183,55 @@ export function isFreightPayment(state: State, orderType: unknown, sn: unknown):
  */
 export function feePayable(state: State, ref: OrderRef): Payable | undefined {
   const k = state.payKinds
-  const now = () => serverNow(state)
+  const paid = (o: { payTime?: number }, status: () => void) => () => {
+    status()
+    o.payTime = serverNow(state)
+  }
   switch (ref.kind) {
     case 'synthesis': {
       const r = byId(k.synthesis, ref.id)
-      if (!r) return undefined
-      return {
-        orderSn: r.orderSn,
-        ownerId: r.memberId,
-        amount: r.paymentPrice,
-        refusal: unpayable(r),
-        balancePayType: 1,
-        balanceByPayment: true,
-        fulfil() {
-          r.orderStatus = 2
-          r.payTime = now()
-        },
-      }
+      return r && view(r, r.paymentPrice, unpayable(r), true, paid(r, () => (r.orderStatus = 2)))
     }
     case 'mint': {
       const o = byId(k.mintOrders, ref.id)
       const work = o && workOf(state, o.colId)
       if (!o || !work) return undefined
-      return {
-        orderSn: o.orderSn,
-        ownerId: o.memberId,
-        amount: o.fee,
-        refusal: o.paid ? PAY_MSG.paid : work.auditStatus !== 4 ? FEE_MSG.notAwaitingMint : null,
-        balancePayType: 1,
-        balanceByPayment: false,
-        fulfil(channel) {
-          o.paid = true
-          o.paymentType = channel
-          // Paid: the work goes to the platform's review.
-          work.auditStatus = 3
-        },
-      }
+      const refusal = o.paid ? PAY_MSG.paid : work.auditStatus !== 4 ? FEE_MSG.notAwaitingMint : null
+      return view(o, o.fee, refusal, false, (channel) => {
+        o.paid = true
+        o.paymentType = channel
+        // Paid: the work goes to the platform's review.
+        work.auditStatus = 3
+      })
     }
     case 'delivery': {
       const d = byId(k.deliveries, ref.id)
-      if (!d) return undefined
-      return {
-        orderSn: d.orderSn,
-        ownerId: d.memberId,
-        amount: d.expressPrice,
-        refusal: unpayable(d),
-        balancePayType: 1,
-        balanceByPayment: false,
-        fulfil() {
+      return (
+        d &&
+        view(d, d.expressPrice, unpayable(d), false, paid(d, () => {
           d.orderStatus = 2
           d.freightStatus = 1
-          d.payTime = now()
-        },
-      }
+        }),
+      )
+      )
     }
     case 'wantBuy': {
       const w = byId(k.wantBuys, ref.id)
-      if (!w) return undefined
-      return {
-        orderSn: w.orderSn,
-        ownerId: w.memberId,
-        amount: w.paymentPrice,
-        refusal: unpayable({ orderStatus: w.buyStatus, closeReason: w.closeReason }),
-        balancePayType: 1,
-        balanceByPayment: true,
-        fulfil() {
-          w.buyStatus = 2
-          w.payTime = now()
-        },
-      }
+      const refusal = w && unpayable({ orderStatus: w.buyStatus, closeReason: w.closeReason })
+      return w && view(w, w.paymentPrice, refusal ?? null, true, paid(w, () => (w.buyStatus = 2)))
     }
   }
   return undefined
+}
+
+function view(
+  o: { orderSn: string; memberId: number },
+  amount: number,
+  refusal: string | null,
+  balanceByPayment: boolean,
+  fulfil: (channel: number) => void,
+): Payable {
+  return { orderSn: o.orderSn, ownerId: o.memberId, amount, refusal, balancePayType: 1, balanceByPayment, fulfil }
 }
 
 // ---------------------------------------------------------------- closing

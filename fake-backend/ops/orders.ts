@@ -141,10 +141,10 @@ function transferRow(state: State, o: TransferOrder): Record<string, unknown> {
 
 // ---------------------------------------------------------------- shared steps
 
-const newest = <T extends { createTime: number; orderId: number }>(a: T, b: T) => b.createTime - a.createTime || b.orderId - a.orderId
+export const newest = <T extends { createTime: number; orderId: number }>(a: T, b: T) => b.createTime - a.createTime || b.orderId - a.orderId
 
 /** A list filter: absent or empty matches everything. */
-const filter = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : Number(value))
+export const filter = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : Number(value))
 
 /** How many editions of a collection the member has bought or holds an order for at first issue. */
 function firstSaleCount(state: State, memberId: number, colId: number): number {

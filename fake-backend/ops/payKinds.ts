@@ -19,7 +19,7 @@ import type { Member, State } from '../state'
 import { GOODS_MSG, goodsHandlers } from './goods'
 import type { Handler } from './kit'
 import { fail, id, ok, pageOf, record, text } from './kit'
-import { ORDER_MSG, settleFromBalance } from './orders'
+import { filter, newest, ORDER_MSG, settleFromBalance } from './orders'
 
 export const PAY_KIND_MSG = {
   noRecord: '合成记录不存在',
@@ -28,11 +28,6 @@ export const PAY_KIND_MSG = {
 } as const
 
 const PAY_TYPES = [1, 34, 35, 36]
-
-const newest = <T extends { createTime: number; orderId: number }>(a: T, b: T) => b.createTime - a.createTime || b.orderId - a.orderId
-
-/** A list filter: absent or empty matches everything. */
-const filter = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : Number(value))
 
 function synthesisRow(r: SynthesisRecord): Record<string, unknown> {
   return {
