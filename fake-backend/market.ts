@@ -12,6 +12,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Member, State } from './state'
 import { picture } from './svg'
+import { expireFeeOrders, feePayable, type FeeKind } from './payKinds'
 
 // ---------------------------------------------------------------- records
 
@@ -82,7 +83,7 @@ export interface Voucher {
   externalLinks: string
 }
 
-export type OrderKind = 'trade' | 'box' | 'transfer' | 'opening'
+export type OrderKind = 'trade' | 'box' | 'transfer' | 'opening' | FeeKind
 
 export interface OrderRef {
   kind: OrderKind
@@ -428,6 +429,8 @@ export function orderByRef(state: State, ref: OrderRef): AnyOrder | OpeningOrder
       return m.transferOrders.find((o) => o.orderId === ref.id)
     case 'opening':
       return m.openingOrders.find((o) => o.orderId === ref.id)
+    default:
+      return undefined
   }
 }
 
@@ -454,6 +457,11 @@ export function closeOrder(state: State, ref: OrderRef, reason: CloseReason): vo
     const pack = state.market.packs.find((p) => p.boxId === (order as BoxOrder).boxId)
     if (pack) pack.frozenAmount = Math.max(0, pack.frozenAmount - 1)
   }
+  closePayments(state, ref)
+}
+
+/** The payments still waiting for an order that can no longer be paid are closed. */
+export function closePayments(state: State, ref: OrderRef): void {
   for (const p of state.market.payments) {
     if (p.state === 'waiting' && p.target.kind === ref.kind && p.target.id === ref.id) p.state = 'closed'
   }
@@ -467,6 +475,7 @@ export function expireOrders(state: State): void {
   for (const o of m.tradeOrders.filter(due)) closeOrder(state, { kind: 'trade', id: o.orderId }, 'timeout')
   for (const o of m.boxOrders.filter(due)) closeOrder(state, { kind: 'box', id: o.orderId }, 'timeout')
   for (const o of m.transferOrders.filter(due)) closeOrder(state, { kind: 'transfer', id: o.orderId }, 'timeout')
+  expireFeeOrders(state)
 }
 
 export const PAY_MSG = {
@@ -480,7 +489,7 @@ export const PAY_MSG = {
 } as const
 
 /** Why an order cannot be paid now, or null when it can. */
-export function unpayable(order: AnyOrder | OpeningOrder): string | null {
+export function unpayable(order: { orderStatus: number; closeReason?: CloseReason } | OpeningOrder): string | null {
   if ('openId' in order) return order.paid ? PAY_MSG.paid : null
   if (order.orderStatus === 1) return null
   if (order.closeReason === 'timeout') return PAY_MSG.timedOut
@@ -574,15 +583,48 @@ export function fulfil(state: State, ref: OrderRef, channel: number): void {
 export function markPaid(state: State, payment: Payment): boolean {
   expireOrders(state)
   if (payment.state !== 'waiting') return payment.state === 'paid'
-  const order = orderByRef(state, payment.target)
-  if (!order || unpayable(order)) {
+  const order = payableOf(state, payment.target)
+  if (!order || order.refusal) {
     payment.state = 'closed'
     return false
   }
   payment.state = 'paid'
   payment.paidTime = serverNow(state)
-  fulfil(state, payment.target, payment.channel)
+  order.fulfil(payment.channel)
   return true
+}
+
+/** What paying an order needs of it, whatever its kind. */
+export interface Payable {
+  orderSn: string
+  ownerId: number
+  /** Cents. */
+  amount: number
+  /** Why it cannot be paid now, or null. */
+  refusal: string | null
+  /** The `paymentType` a settlement from the balance by the order's own submit call must send. */
+  balancePayType: number
+  /** Whether a balance payment through the payment operation (with the trading password) settles it. */
+  balanceByPayment: boolean
+  /** Completes it, the money taken on the channel. */
+  fulfil(channel: number): void
+}
+
+export function payableOf(state: State, ref: OrderRef): Payable | undefined {
+  const fee = feePayable(state, ref)
+  if (fee) return fee
+  const order = orderByRef(state, ref)
+  if (!order) return undefined
+  return {
+    orderSn: 'openId' in order ? order.openId : order.orderSn,
+    ownerId: ownerOfOrder(order),
+    amount: amountOf(order),
+    refusal: unpayable(order),
+    // A trade order is settled under the pay type recorded on it.
+    balancePayType: ref.kind === 'trade' ? (order as TradeOrder).paymentType : 1,
+    balanceByPayment: true,
+    fulfil: (channel) => fulfil(state, ref, channel),
+  }
 }
 
 // ---------------------------------------------------------------- seed

@@ -7,6 +7,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
+import { seedPayKinds, type PayKinds } from './payKinds'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -140,6 +141,8 @@ export interface State {
   market: Market
   /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
   shop: Shop
+  /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
+  payKinds: PayKinds
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -325,6 +328,7 @@ export function seed(): State {
     files: new Map(),
     market: seedMarket(),
     shop: seedShop(),
+    payKinds: seedPayKinds(),
   }
 }
 

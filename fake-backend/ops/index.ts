@@ -6,6 +6,7 @@ import type { Handler } from './kit'
 import { memberHandlers } from './member'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
+import { payKindHandlers } from './payKinds'
 import { settingsHandlers } from './settings'
 import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
@@ -19,6 +20,8 @@ export const HANDLERS: Record<string, Handler> = {
   ...goodsHandlers,
   ...orderHandlers,
   ...payHandlers,
+  // After the goods: a creator's work not yet on sale is answered here, every collection passed on.
+  ...payKindHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,
 }

@@ -23,6 +23,7 @@ import {
   orderByRef,
   orderSn,
   PAY_MSG,
+  payableOf,
   personOf,
   priceCents,
   serverNow,
@@ -140,10 +141,10 @@ function transferRow(state: State, o: TransferOrder): Record<string, unknown> {
 
 // ---------------------------------------------------------------- shared steps
 
-const newest = <T extends { createTime: number; orderId: number }>(a: T, b: T) => b.createTime - a.createTime || b.orderId - a.orderId
+export const newest = <T extends { createTime: number; orderId: number }>(a: T, b: T) => b.createTime - a.createTime || b.orderId - a.orderId
 
 /** A list filter: absent or empty matches everything. */
-const filter = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : Number(value))
+export const filter = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : Number(value))
 
 /** How many editions of a collection the member has bought or holds an order for at first issue. */
 function firstSaleCount(state: State, memberId: number, colId: number): number {
@@ -188,29 +189,26 @@ function createTrade(state: State, m: Member, col: Collection, e: Edition): Trad
 }
 
 /**
- * Settles an order of the member from the balance: it must still be payable,
+ * Settles an order of the member from the balance by its own submit call
+ * ({`orderId`, `paymentType`, `paymentPassword`}): it must still be payable,
  * the pay type must be the one expected, the trading password right and the
  * balance enough.
  */
-type MemberOrder = TradeOrder | BoxOrder | TransferOrder
-
-function settleFromBalance(state: State, m: Member, kind: OrderKind, body: unknown, payTypeOf: (order: MemberOrder) => number): Envelope {
+export function settleFromBalance(state: State, m: Member, kind: OrderKind, body: unknown): Envelope {
   const b = record(body) ?? {}
-  const orderId = id(b.orderId)
-  const ref: OrderRef = { kind, id: orderId ?? 0 }
-  const order = orderByRef(state, ref) as MemberOrder | undefined
-  const ownerId = order ? ('fromId' in order ? order.fromId : order.buyerId) : null
-  if (!order || ownerId !== m.id) return fail(PAY_MSG.noOrder)
-  const refusal = unpayable(order)
-  if (refusal) return fail(refusal)
-  if (Number(b.paymentType) !== payTypeOf(order)) return fail(ORDER_MSG.badPayType)
+  const ref: OrderRef = { kind, id: id(b.orderId) ?? 0 }
+  const order = payableOf(state, ref)
+  if (!order || order.ownerId !== m.id) return fail(PAY_MSG.noOrder)
+  if (order.refusal) return fail(order.refusal)
+  if (Number(b.paymentType) !== order.balancePayType) return fail(ORDER_MSG.badPayType)
   const wrong = tradePasswordFault(state, m, b.paymentPassword)
   if (wrong) return fail(wrong)
-  const amount = 'fee' in order ? order.fee : order.paymentPrice
-  if (!debit(m, amount)) return fail(PAY_MSG.balance)
-  fulfil(state, ref, 1)
+  if (!debit(m, order.amount)) return fail(PAY_MSG.balance)
+  order.fulfil(1)
   return ok(null, '支付成功')
 }
+
+type MemberOrder = TradeOrder | BoxOrder | TransferOrder
 
 /** Cancels an unpaid order of the member. */
 function cancel(state: State, m: Member, kind: OrderKind, orderIdText: string | null): Envelope {
@@ -261,8 +259,7 @@ export const orderHandlers: Record<string, Handler> = {
     return ok(tradeRow(state, createTrade(state, m, col, e), m.id), '下单成功')
   },
 
-  'OrderCenterApi.submitOrder': ({ state, body, member }) =>
-    settleFromBalance(state, member!, 'trade', body, (o) => (o as TradeOrder).paymentType),
+  'OrderCenterApi.submitOrder': ({ state, body, member }) => settleFromBalance(state, member!, 'trade', body),
 
   'OrderCenterApi.cancelOrder': ({ state, query, member }) => cancel(state, member!, 'trade', query.get('orderId')),
 
@@ -350,7 +347,7 @@ export const orderHandlers: Record<string, Handler> = {
     return ok(boxRow(state, order), '下单成功')
   },
 
-  'OrderCenterApi.submitBindOrder': ({ state, body, member }) => settleFromBalance(state, member!, 'box', body, () => 1),
+  'OrderCenterApi.submitBindOrder': ({ state, body, member }) => settleFromBalance(state, member!, 'box', body),
 
   'OrderCenterApi.cancelBlindOrder': ({ state, query, member }) => cancel(state, member!, 'box', query.get('orderId')),
 
@@ -429,8 +426,7 @@ export const orderHandlers: Record<string, Handler> = {
     return ok(transferRow(state, order), '下单成功')
   },
 
-  'OrderCenterApi.submitTransferOrder': ({ state, body, member }) =>
-    settleFromBalance(state, member!, 'transfer', body, () => 1),
+  'OrderCenterApi.submitTransferOrder': ({ state, body, member }) => settleFromBalance(state, member!, 'transfer', body),
 
   'OrderCenterApi.cancelTransferOrder': ({ state, query, member }) => cancel(state, member!, 'transfer', query.get('orderId')),
 

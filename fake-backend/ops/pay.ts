@@ -9,25 +9,22 @@
  */
 import { createHash, randomBytes } from 'node:crypto'
 import {
-  amountOf,
   debit,
-  fulfil,
   nextId,
-  orderByRef,
   orderTimeout,
-  ownerOfOrder,
   PAY_MSG,
+  payableOf,
   priceCents,
   randomDigits,
   SANDPAY_OPENING_FEE,
   serverNow,
   tradePasswordFault,
   twoDecimals,
-  unpayable,
   yuan,
   type OrderRef,
   type Payment,
 } from '../market'
+import { feeOrderRef, FEE_MSG } from '../payKinds'
 import type { Member, State } from '../state'
 import type { Handler } from './kit'
 import { fail, ok, record, text } from './kit'
@@ -63,7 +60,7 @@ function targetOf(state: State, orderType: number, sn: string): OrderRef | null 
     const trade = m.tradeOrders.find((o) => o.orderSn === sn)
     if (trade) return { kind: 'trade', id: trade.orderId }
     const box = m.boxOrders.find((o) => o.orderSn === sn)
-    return box ? { kind: 'box', id: box.orderId } : null
+    if (box) return { kind: 'box', id: box.orderId }
   }
   if (orderType === ORDER_TYPE.transfer) {
     const t = m.transferOrders.find((o) => o.orderSn === sn)
@@ -73,7 +70,8 @@ function targetOf(state: State, orderType: number, sn: string): OrderRef | null 
     const o = m.openingOrders.find((x) => x.openId === sn)
     return o ? { kind: 'opening', id: o.orderId } : null
   }
-  return null
+  // Synthesis fees, mint fees, freight and want-to-buy orders.
+  return feeOrderRef(state, orderType, sn)
 }
 
 /** SandPay's cashier parameters for one hand-off, as the cashier plug-in takes them. */
@@ -140,19 +138,19 @@ export const payHandlers: Record<string, Handler> = {
     if (channel !== PAY_CHANNEL.balance && 'paymentPassword' in b) return fail(PAYMENT_MSG.strayPassword)
 
     const ref = targetOf(state, orderType, sn)
-    const order = ref ? orderByRef(state, ref) : undefined
-    if (!ref || !order || ownerOfOrder(order) !== m.id) return fail(PAY_MSG.noOrder)
-    const refusal = unpayable(order)
-    if (refusal) return fail(refusal)
-    const amount = amountOf(order)
+    const order = ref ? payableOf(state, ref) : undefined
+    if (!ref || !order || order.ownerId !== m.id) return fail(PAY_MSG.noOrder)
+    if (order.refusal) return fail(order.refusal)
+    const amount = order.amount
     if (priceCents(b.paymentPrice) !== amount) return fail(PAYMENT_MSG.badAmount)
     if (ref.kind === 'opening' && channel !== PAY_CHANNEL.sandQuick) return fail(PAYMENT_MSG.openingChannel)
 
     if (channel === PAY_CHANNEL.balance) {
+      if (!order.balanceByPayment) return fail(FEE_MSG.submitOnly)
       const wrong = tradePasswordFault(state, m, b.paymentPassword)
       if (wrong) return fail(wrong)
       if (!debit(m, amount)) return fail(PAY_MSG.balance)
-      fulfil(state, ref, channel)
+      order.fulfil(channel)
       return ok(null, '支付成功')
     }
     if (channel === PAY_CHANNEL.sandAccount && !state.market.payAccounts.has(m.id)) return fail(PAYMENT_MSG.accountClosed)
@@ -209,10 +207,9 @@ export const payHandlers: Record<string, Handler> = {
     if (!p) return fail(PAYMENT_MSG.noRecord)
     // Nothing until the bank's payment has arrived.
     if (p.state !== 'paid') return ok(null, '未查询到支付记录')
-    const order = orderByRef(state, p.target)
     return ok({
       orderCode: p.orderCode,
-      orderSn: order && 'orderSn' in order ? order.orderSn : '',
+      orderSn: payableOf(state, p.target)?.orderSn ?? '',
       payAmount: yuan(p.amount),
       payTime: p.paidTime,
       payStatus: 1,

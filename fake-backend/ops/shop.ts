@@ -43,6 +43,7 @@ import type { Member, State } from '../state'
 import type { Envelope, Exchange, Handler } from './kit'
 import { fail, id, ok, pageOf, record, text } from './kit'
 import { payHandlers } from './pay'
+import { isFreightPayment } from '../payKinds'
 
 export const SHOP_MSG = {
   badUser: '用户信息有误',
@@ -772,9 +773,13 @@ const handlers: Record<string, Handler> = {
     return ok(null, '支付成功')
   },
 
-  // A shop checkout is paid with the shop's order kind; every other payment is the market's.
-  'PayCenterApi.executePayment': (x) =>
-    Number(record(x.body)?.orderType) === SHOP_ORDER_TYPE ? payCheckout(x) : payHandlers['PayCenterApi.executePayment']!(x),
+  // A shop checkout is paid with the shop's order kind, and so is the freight of a pick-up
+  // order; every payment but a checkout is the market's.
+  'PayCenterApi.executePayment': (x) => {
+    const b = record(x.body)
+    const checkout = Number(b?.orderType) === SHOP_ORDER_TYPE && !isFreightPayment(x.state, b?.orderType, b?.orderSn)
+    return checkout ? payCheckout(x) : payHandlers['PayCenterApi.executePayment']!(x)
+  },
 
   'PayCenterApi.querySandePayment': (x) => {
     const orderNo = x.query.get('orderNo') ?? ''
