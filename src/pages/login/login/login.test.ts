@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import vqCountryCodePopup from '@/components/baseCom/vqCountryCodePopup'
+import vqCaptchaJigsawApp from '@/components/baseCom/vqCaptchaJigsawApp/vqCaptchaJigsawApp.vue'
 import { openOnStack, routesOf, topOf, type StackOptions } from '@/test/pages'
 import { ARGUMENTS, BELOW, FORGET, LOGIN, REGISTER, SIGN_IN_ROUTES, WELFARE, envelope, overlayWatch, testKey, type } from '@/test/signIn'
 import eyeOpen from '@/static/login/eye-open.svg'
@@ -8,7 +9,7 @@ import eyeClose from '@/static/login/eye-close.svg'
 import login from './login.vue'
 
 const { BaseCenterApi } = vi.hoisted(() => ({
-  BaseCenterApi: { getPublicKey: vi.fn(), login: vi.fn(), loginSms: vi.fn() },
+  BaseCenterApi: { getPublicKey: vi.fn(), login: vi.fn(), loginSms: vi.fn(), getCaptcha: vi.fn(), sendSms: vi.fn() },
 }))
 vi.mock('@/api', () => ({ api: { BaseCenterApi } }))
 
@@ -18,6 +19,8 @@ beforeEach(() => {
   BaseCenterApi.getPublicKey.mockReset().mockResolvedValue(envelope(200, key.publicKey))
   BaseCenterApi.login.mockReset().mockResolvedValue(envelope(200, { token: 'tok-1' }))
   BaseCenterApi.loginSms.mockReset().mockResolvedValue(envelope(200, { token: 'tok-2' }))
+  BaseCenterApi.getCaptcha.mockReset().mockResolvedValue(envelope(0, { bgImg: 'bg', sliceImg: 'slice', token: 'tk', y: 40 }))
+  BaseCenterApi.sendSms.mockReset().mockResolvedValue(envelope(200))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -93,6 +96,33 @@ describe('the login form', () => {
     expect([input(), eye()]).toEqual(['text', eyeOpen])
     await page.find('.login__eye').trigger('click')
     expect([input(), eye()]).toEqual(['password', eyeClose])
+  })
+})
+
+describe('the SMS code on the code tab', () => {
+  it('counts down under the page: switching to the password tab and back shows the count going on and sends no second code', async () => {
+    vi.useFakeTimers()
+    const { page } = await openLogin()
+    await type(page, '.login__phone', '13800138000')
+    const tabs = () => page.findAll('.van-tab')
+    const sender = () => page.find('.vq-phone-code__text')
+    await tabs()[1].trigger('click')
+    await sender().trigger('click')
+    await flushPromises()
+    page.findComponent(vqCaptchaJigsawApp).vm.$emit('ok')
+    await flushPromises()
+    expect(sender().text()).toBe('60秒后获取')
+    await tabs()[0].trigger('click')
+    expect(sender().exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    await tabs()[1].trigger('click')
+    expect(sender().text()).toBe('55秒后获取')
+    await sender().trigger('click')
+    await flushPromises()
+    expect(page.findComponent(vqCaptchaJigsawApp).exists()).toBe(false)
+    expect(BaseCenterApi.getCaptcha).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(55000)
+    expect(sender().text()).toBe('获取验证码')
   })
 })
 
