@@ -27,6 +27,16 @@ export interface Overlay {
 export const UNUSABLE_KEY_MESSAGE = '服务器升级中'
 
 /**
+ * What the member is told of a refusal: the backend's `msg`, or, when the
+ * answer carries no text to show, the message of a failing backend, so that
+ * a refusal is never silent.
+ */
+export function refusalMessage(res: unknown): string {
+  const msg = (res as { msg?: unknown } | null)?.msg
+  return typeof msg === 'string' && msg.trim() ? msg : UNUSABLE_KEY_MESSAGE
+}
+
+/**
  * Asks for the public key of `phone` under the overlay, which stays up for the
  * request that follows. Null when there is none: a refusal shows its `msg`, a
  * failed exchange has been reported by the request layer; the overlay is down.
@@ -41,7 +51,7 @@ export async function fetchPublicKey(phone: string, overlay: Overlay | undefined
     return null
   }
   if (res.code !== 200) {
-    overlay?.show(res.msg)
+    overlay?.show(refusalMessage(res))
     return null
   }
   // A success without a key text is as unusable as a broken key: the enciphering refuses it.
