@@ -182,6 +182,8 @@ describe('a submit button is held from the tap until its page has left', () => {
       expect(nav.top?.route).toBe(row.route)
       await page.find(row.button).trigger('click')
       await vi.advanceTimersByTimeAsync(taps < 4 ? apart : 0)
+      // The member sees it held, not only finds it dead.
+      expect(page.find(row.button).attributes('aria-disabled')).toBe('true')
     }
     for (const request of row.sent) expect(request).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(onScreen - 4 * apart)
