@@ -232,6 +232,23 @@ describe('a member who has an account', () => {
     expect(bodyOf(sent!)).toMatchObject({ phone: LIN.phone, type: '1', are: '86' })
   })
 
+  it('switches tabs during the SMS count-down and back: the count goes on and no second code is sent', async () => {
+    const frame = await openLink(LOGIN)
+    await frame.getByText('验证码登录').click()
+    await frame.getByPlaceholder('请输入已注册手机号').fill(LIN.phone)
+    await receiveCode(frame, LIN.phone)
+    await frame.getByText('密码登录').click()
+    await frame.getByPlaceholder('请输入登录密码').waitFor()
+    await frame.getByText('验证码登录').click()
+    const counting = frame.getByText(/^\d+秒后获取$/)
+    await counting.waitFor()
+    await counting.click()
+    await page.waitForTimeout(500)
+    expect(await frame.locator('.vq-captcha-jigsaw__slice').count()).toBe(0)
+    expect(await frame.getByText('获取验证码').count()).toBe(0)
+    expect(await app.control.requests(PATHS.sms)).toHaveLength(1)
+  })
+
   it('recovers a forgotten password and signs in with the new one', async () => {
     let frame = await openLink(LOGIN)
     await frame.getByText('忘记密码').click()
@@ -277,5 +294,14 @@ describe('a member who has an account', () => {
     expect(await agreement.locator('script, [onerror], a[href^="javascript:"]').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan)).toBeUndefined()
     expect((await app.control.requests('/system/agreement/getAgreement'))[0]!.query).toEqual({ type: '5' })
+  })
+
+  it('an agreement that cannot be had says so under its back arrow', async () => {
+    await app.control.nextAnswer({ path: '/system/agreement/getAgreement', envelope: { code: 500, msg: '协议暂不可用', data: null } })
+    const frame = await openLink(LOGIN)
+    await frame.getByText('用户服务协议').click()
+    const agreement = await waitForRoute('pages/login/arguments/arguments')
+    await toast('协议暂不可用').waitFor()
+    await agreement.getByText('暂无数据').waitFor()
   })
 })

@@ -5,7 +5,7 @@
  * so a page that waited on them would show it.
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { createStore, type Store } from 'vuex'
 import type { Component } from 'vue'
 import PageStack from '@/platform/navigator/PageStack.vue'
 import type { PageLoader } from '@/platform/navigator/stack'
@@ -13,6 +13,7 @@ import globalPlugin from '@/plugin'
 import { i18n } from '@/i18n'
 import { fakeNavigator, fakePlatform } from './fakes'
 import type { SettingInfo, UserInfo } from '@/api/types'
+import type { FakeHandler } from '@/platform/http'
 
 export interface StackOptions {
   /** Every route the test's page table knows; `below` is opened first. */
@@ -28,28 +29,46 @@ export interface StackOptions {
   pages?: Record<string, PageLoader>
   /** Draws teleported pop-ups in place, where a test reads them. */
   stubTeleport?: boolean
+  /** How the member-record fetch ends; it never answers unless given. */
+  getUserInfo?: () => Promise<unknown>
+  /** No member signed in: the login state follows the token the page commits. */
+  signedOut?: boolean
+  /** The app's own store in place of the recording one. */
+  store?: Store<unknown>
+  /** Answers of the network, for pages that go through the real request layer. */
+  http?: FakeHandler
 }
 
-export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
+/** How the recording store answers, beyond the member and the settings. */
+export interface MemberStoreOptions {
+  getUserInfo?: () => Promise<unknown>
+  signedOut?: boolean
+}
+
+export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], answers: MemberStoreOptions = {}) {
   return createStore({
     modules: {
       user: {
         namespaced: true,
-        state: () => ({ userInfo: user, settingInfo: settings }),
+        state: () => ({ userInfo: user, settingInfo: settings, token: '' }),
         getters: {
           userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
           settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
+          getLogin: (state: { token: string }) => !answers.signedOut || Boolean(state.token),
         },
         mutations: {
           SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
             state.userInfo = record
           },
+          SET_USER_TOKEN(state: { token: string }, token: string) {
+            state.token = token
+            dispatched.push(`SET_USER_TOKEN ${token}`)
+          },
         },
         actions: {
           getUserInfo: () => {
             dispatched.push('user/getUserInfo')
-            return new Promise(() => {})
+            return answers.getUserInfo ? answers.getUserInfo() : new Promise(() => {})
           },
           getSettingInfo: () => {
             dispatched.push('user/getSettingInfo')
@@ -63,10 +82,10 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
 }
 
 export async function openOnStack(route: string, component: Component, options: StackOptions) {
-  const fakes = fakePlatform()
+  const fakes = fakePlatform(options.http)
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
-  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched)
+  const store = options.store ?? memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options)
   const { nav } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
   const stack = mount(PageStack, {
     props: { navigator: nav },
@@ -78,4 +97,17 @@ export async function openOnStack(route: string, component: Component, options: 
   await flushPromises()
   const page = stack.findComponent(component) as VueWrapper
   return { stack, page, nav, store, dispatched, ...fakes }
+}
+
+type TestNavigator = ReturnType<typeof fakeNavigator>['nav']
+
+/** The routes of the stack, bottom first. */
+export const routesOf = (nav: TestNavigator) => nav.getCurrentPages().map((entry) => entry.route)
+
+/** The route of the top page with its query. */
+export function topOf(nav: TestNavigator): string {
+  const top = nav.top
+  if (!top) return ''
+  const query = new URLSearchParams(top.query).toString()
+  return query ? `${top.route}?${query}` : top.route
 }

@@ -4,13 +4,14 @@
  * attempt, and the enciphering of the form's one secret. The host page sends
  * the cipher text in its own `login`.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { api } from '@/api'
 import type { ApiResult } from '@/api/types'
 import { ui } from '@/platform'
 import { t } from '@/i18n'
 import { rsaEncrypt } from '@/plugin/utils/rsa'
 import { validate, type Rules } from '@/plugin/utils/validate'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
 
 /** The page's busy and message overlay (`vqToast`). */
 export interface Overlay {
@@ -24,6 +25,16 @@ export interface Overlay {
  * is the backend failing, as when an exchange fails.
  */
 export const UNUSABLE_KEY_MESSAGE = '服务器升级中'
+
+/**
+ * What the member is told of a refusal: the backend's `msg`, or, when the
+ * answer carries no text to show, the message of a failing backend, so that
+ * a refusal is never silent.
+ */
+export function refusalMessage(res: unknown): string {
+  const msg = (res as { msg?: unknown } | null)?.msg
+  return typeof msg === 'string' && msg.trim() ? msg : UNUSABLE_KEY_MESSAGE
+}
 
 /**
  * Asks for the public key of `phone` under the overlay, which stays up for the
@@ -40,7 +51,7 @@ export async function fetchPublicKey(phone: string, overlay: Overlay | undefined
     return null
   }
   if (res.code !== 200) {
-    overlay?.show(res.msg)
+    overlay?.show(refusalMessage(res))
     return null
   }
   // A success without a key text is as unusable as a broken key: the enciphering refuses it.
@@ -75,41 +86,49 @@ export interface LoginHost {
   /** The rules of the fields on screen, in screen order. */
   rules: Rules<SignForm>
   $refs: { vqToast?: unknown }
-  login(cipherText: string): unknown
+  /** Sends the attempt; true when it went through and the page is about to leave. */
+  login(cipherText: string): Promise<boolean>
 }
 
 const hostOf = (vm: unknown) => vm as LoginHost
 const overlayOf = (host: LoginHost) => host.$refs.vqToast as Overlay | undefined
 
 export const LoginMiXin = defineComponent({
+  data() {
+    // The submit button's hold: from the tap until the page leaves after a success, so a
+    // tap during the answer's wait or the pause after it sends nothing twice.
+    return { submitHold: markRaw(useHeldSubmit()) }
+  },
   methods: {
-    async subBt(): Promise<void> {
+    subBt(): Promise<void> {
       const host = hostOf(this)
-      // The agreement comes first, whatever the fields hold.
-      if (!host.checkboxValue.length) {
-        ui.toast(t('formValidate.argu.validate'), { icon: 'none' })
-        return
-      }
-      if (!validate(host.form, host.rules)) return
-      await this._getPublicKey()
+      return this.submitHold.run(async (keep) => {
+        // The agreement comes first, whatever the fields hold.
+        if (!host.checkboxValue.length) {
+          ui.toast(t('formValidate.argu.validate'), { icon: 'none' })
+          return
+        }
+        if (!validate(host.form, host.rules)) return
+        if (await this._getPublicKey()) keep()
+      })
     },
 
     /** A key for the number as typed, fetched again for every attempt and never kept. */
-    async _getPublicKey(): Promise<void> {
+    async _getPublicKey(): Promise<boolean> {
       const host = hostOf(this)
       const publicKey = await fetchPublicKey(host.form.phone, overlayOf(host))
-      if (publicKey === null) return
-      await this._getpass(publicKey)
+      if (publicKey === null) return false
+      return this._getpass(publicKey)
     },
 
     /** Enciphers the form's one secret and hands the cipher text to the page. */
-    async _getpass(publicKey: string): Promise<void> {
+    async _getpass(publicKey: string): Promise<boolean> {
       const host = hostOf(this)
       const { form } = host
       const secret = host.type === 1 ? form.phoneCode : host.loginPwd ? form.password : form.passwordCode
       const cipherText = encipher(publicKey, secret ?? '', overlayOf(host))
-      if (cipherText === null) return
-      await host.login(cipherText)
+      if (cipherText === null) return false
+      return host.login(cipherText)
     },
   },
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
 import { fakePlatform } from '@/test/fakes'
-import { mountOnPage } from '../utils/pageTesting'
+import { mountOnPage, testPage } from '../utils/pageTesting'
 import vqCaptchaJigsawApp from '../vqCaptchaJigsawApp/vqCaptchaJigsawApp.vue'
 import vqPhoneCode from './vqPhoneCode.vue'
 
@@ -24,8 +24,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function placed(props: Record<string, unknown> = {}) {
-  const { wrapper, page } = mountOnPage(vqPhoneCode, { props: { type: '1', phone: '13800138000', ...props } })
+function placed(props: Record<string, unknown> = {}, on = testPage()) {
+  const { wrapper, page } = mountOnPage(vqPhoneCode, { props: { type: '1', phone: '13800138000', ...props } }, on)
   return { sender: wrapper as Sender, page }
 }
 
@@ -148,14 +148,29 @@ describe('vqPhoneCode counts 60 seconds down after a code was sent', () => {
     expect(label(sender).text()).toBe('50秒后获取')
   })
 
-  it('a sender placed afresh starts idle: nothing of the count is stored', async () => {
-    const first = placed({ onlyKey: 'login' })
+  it.each([
+    ['the same name on the same page goes on counting', 'login', 'login', 'same', '50秒后获取'],
+    ['another name on the same page is idle', 'login', 'register', 'same', '获取验证码'],
+    ['a sender without a name counts for itself alone', '', '', 'same', '获取验证码'],
+    ['the same name on another page is idle', 'login', 'login', 'other', '获取验证码'],
+  ])('taken down and placed again: %s', async (_case, firstKey, againKey, where, text) => {
+    const first = placed({ onlyKey: firstKey })
     await sent(first.sender)
+    await seconds(first.sender, 4)
     first.sender.unmount()
-    expect(first.page.timerCount).toBe(0)
-    const again = placed({ onlyKey: 'login' })
-    expect(label(again.sender).text()).toBe('获取验证码')
+    await seconds(first.sender, 6)
+    const again = placed({ onlyKey: againKey }, where === 'same' ? first.page : testPage())
+    expect(label(again.sender).text()).toBe(text)
     await tap(again.sender)
-    expect(captcha(again.sender).exists()).toBe(true)
+    expect(captcha(again.sender).exists()).toBe(text === '获取验证码')
+  })
+
+  it('a named count-down ends when its page closes, with no sender placed', async () => {
+    const { sender, page } = placed({ onlyKey: 'login' })
+    await sent(sender)
+    sender.unmount()
+    expect(page.timerCount).toBe(1)
+    page.dispose()
+    expect(page.timerCount).toBe(0)
   })
 })

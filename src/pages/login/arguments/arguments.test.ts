@@ -2,11 +2,16 @@
 // DOMPurify needs a faithful HTML parser, which happy-dom is not.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { ARGUMENTS, envelope, openPage } from '../login/pageTesting'
+import { openOnStack, type StackOptions } from '@/test/pages'
+import { ARGUMENTS, BELOW, SIGN_IN_ROUTES, envelope } from '@/test/signIn'
 import argumentsPage from './arguments.vue'
 
 const { SystemCenterApi } = vi.hoisted(() => ({ SystemCenterApi: { getAgreement: vi.fn() } }))
 vi.mock('@/api', () => ({ api: { SystemCenterApi } }))
+
+/** The page over another page, for a member not signed in. */
+const openOn = (options: Partial<StackOptions> = {}) =>
+  openOnStack(ARGUMENTS, argumentsPage, { routes: SIGN_IN_ROUTES, below: BELOW, signedOut: true, ...options })
 
 beforeEach(() => {
   SystemCenterApi.getAgreement.mockReset().mockResolvedValue(envelope(200, { title: '用户服务协议', content: '<p>第一条</p>' }))
@@ -22,12 +27,12 @@ describe('the agreement page', () => {
     ['the company profile', 'type=15', '15'],
     ['a type no screen knows goes unchanged', 'type=99', '99'],
   ])('%s', async (_case, query, sent) => {
-    await openPage(ARGUMENTS, argumentsPage, { query })
+    await openOn({ query })
     expect(SystemCenterApi.getAgreement).toHaveBeenCalledExactlyOnceWith({ type: sent })
   })
 
   it('shows the title and the text under the loading overlay', async () => {
-    const { page, ui } = await openPage(ARGUMENTS, argumentsPage, { query: 'type=5' })
+    const { page, ui } = await openOn({ query: 'type=5' })
     expect(ui.shown.loading).toEqual([{ mask: true }])
     expect(ui.shown.hidden).toBe(1)
     expect(titleOf(page)).toBe('用户服务协议')
@@ -42,7 +47,7 @@ describe('the agreement page', () => {
         content: '<p>正文</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
       }),
     )
-    const { page } = await openPage(ARGUMENTS, argumentsPage, { query: 'type=5' })
+    const { page } = await openOn({ query: 'type=5' })
     const html = bodyOf(page).element.innerHTML
     expect(html).toContain('<p>正文</p>')
     expect(html).not.toMatch(/onerror|<script|javascript:/)
@@ -54,7 +59,7 @@ describe('the agreement page', () => {
     ['a failed exchange', () => SystemCenterApi.getAgreement.mockRejectedValue({ errMsg: 'request:fail' }), []],
   ])('%s leaves title and body empty, the overlay down', async (_case, arrange, toasts) => {
     arrange()
-    const { page, ui } = await openPage(ARGUMENTS, argumentsPage, { query: 'type=1' })
+    const { page, ui } = await openOn({ query: 'type=1' })
     expect(ui.shown.hidden).toBe(1)
     expect(ui.shown.toasts).toEqual(toasts)
     expect(titleOf(page)).toBe('')

@@ -3,13 +3,18 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import vqCountryCodePopup from '@/components/baseCom/vqCountryCodePopup'
 import eyeOpen from '@/static/login/eye-open.svg'
 import eyeClose from '@/static/login/eye-close.svg'
-import { BELOW, FORGET, envelope, openPage, overlayWatch, testKey, topOf, type } from '../login/pageTesting'
+import { openOnStack, topOf, type StackOptions } from '@/test/pages'
+import { BELOW, FORGET, SIGN_IN_ROUTES, envelope, overlayWatch, testKey, type } from '@/test/signIn'
 import forgetPwd from './forgetPwd.vue'
 
 const { BaseCenterApi } = vi.hoisted(() => ({
   BaseCenterApi: { getPublicKey: vi.fn(), forgetPassword: vi.fn() },
 }))
 vi.mock('@/api', () => ({ api: { BaseCenterApi } }))
+
+/** The page over another page, for a member not signed in. */
+const openOn = (options: Partial<StackOptions> = {}) =>
+  openOnStack(FORGET, forgetPwd, { routes: SIGN_IN_ROUTES, below: BELOW, signedOut: true, ...options })
 
 const key = testKey()
 
@@ -38,7 +43,7 @@ async function save(page: VueWrapper) {
 }
 
 async function reset(entry: Entry) {
-  const opened = await openPage(FORGET, forgetPwd)
+  const opened = await openOn()
   const overlayUp = overlayWatch(opened.ui)
   await fill(opened.page, entry)
   await save(opened.page)
@@ -61,7 +66,7 @@ describe('the recovery form', () => {
   })
 
   it('the new password is masked when the page opens; the eye shows it', async () => {
-    const { page } = await openPage(FORGET, forgetPwd)
+    const { page } = await openOn()
     const look = () => [page.find('.forget-pwd__password input').attributes('type'), page.find('.forget-pwd__eye').attributes('src')]
     expect(look()).toEqual(['password', eyeOpen])
     await page.find('.forget-pwd__eye').trigger('click')
@@ -75,7 +80,7 @@ describe('resetting the password', () => {
     ['20 characters', 'a'.repeat(20), undefined, 86],
     ['a chosen dialling code', 'abc123', '853', '853'],
   ])('new password of %s: the code as typed and enciphered, the password as typed', async (_case, password, chosen, are) => {
-    const opened = await openPage(FORGET, forgetPwd)
+    const opened = await openOn()
     if (chosen) opened.page.findComponent(vqCountryCodePopup).vm.$emit('checked', { iso2: 'MO', name: '澳门', dialCode: chosen })
     await fill(opened.page, { ...complete, password })
     await save(opened.page)

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 import { setLogSink } from '@/plugin/utils/log'
 import type { HttpRequest, HttpUpload } from '@/platform/http'
-import { LOGIN, openPage, testKey } from './pageTesting'
+import { openOnStack } from '@/test/pages'
+import { BELOW, LOGIN, SIGN_IN_ROUTES, testKey } from '@/test/signIn'
 import login from './login.vue'
 
 const key = testKey()
@@ -35,7 +36,7 @@ describe('a sign-in through the real request layer and store', () => {
     setLogSink((tag, value) => void logged.push([tag, value]))
     const consoleCalls = (['log', 'info', 'debug', 'warn', 'error'] as const).map((name) => vi.spyOn(console, name))
 
-    const { page, http } = await openPage(LOGIN, login, { store, http: backend })
+    const { page, http } = await openOnStack(LOGIN, login, { routes: SIGN_IN_ROUTES, below: BELOW, store, http: backend })
     await page.find('.vq-checkBox .van-checkbox').trigger('click')
     await page.findAll('.van-tab')[tab].trigger('click')
     await page.find('.login__phone input').setValue('13800138000')

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import vqCountryCodePopup from '@/components/baseCom/vqCountryCodePopup'
-import { ARGUMENTS, BELOW, FORGET, LOGIN, REGISTER, WELFARE, envelope, openPage, overlayWatch, routesOf, testKey, topOf, type } from './pageTesting'
+import vqCaptchaJigsawApp from '@/components/baseCom/vqCaptchaJigsawApp/vqCaptchaJigsawApp.vue'
+import { openOnStack, routesOf, topOf, type StackOptions } from '@/test/pages'
+import { ARGUMENTS, BELOW, FORGET, LOGIN, REGISTER, SIGN_IN_ROUTES, WELFARE, envelope, overlayWatch, testKey, type } from '@/test/signIn'
 import eyeOpen from '@/static/login/eye-open.svg'
 import eyeClose from '@/static/login/eye-close.svg'
 import login from './login.vue'
 
 const { BaseCenterApi } = vi.hoisted(() => ({
-  BaseCenterApi: { getPublicKey: vi.fn(), login: vi.fn(), loginSms: vi.fn() },
+  BaseCenterApi: { getPublicKey: vi.fn(), login: vi.fn(), loginSms: vi.fn(), getCaptcha: vi.fn(), sendSms: vi.fn() },
 }))
 vi.mock('@/api', () => ({ api: { BaseCenterApi } }))
 
@@ -17,8 +19,20 @@ beforeEach(() => {
   BaseCenterApi.getPublicKey.mockReset().mockResolvedValue(envelope(200, key.publicKey))
   BaseCenterApi.login.mockReset().mockResolvedValue(envelope(200, { token: 'tok-1' }))
   BaseCenterApi.loginSms.mockReset().mockResolvedValue(envelope(200, { token: 'tok-2' }))
+  BaseCenterApi.getCaptcha.mockReset().mockResolvedValue(envelope(0, { bgImg: 'bg', sliceImg: 'slice', token: 'tk', y: 40 }))
+  BaseCenterApi.sendSms.mockReset().mockResolvedValue(envelope(200))
 })
 afterEach(() => vi.useRealTimers())
+
+/** The login page over another page, for a member not signed in; the member record answers unless told otherwise. */
+const openLogin = (options: Partial<StackOptions> = {}) =>
+  openOnStack(LOGIN, login, {
+    routes: SIGN_IN_ROUTES,
+    below: BELOW,
+    signedOut: true,
+    getUserInfo: () => Promise.resolve(envelope(200, {})),
+    ...options,
+  })
 
 interface Entry {
   tab?: 'pass' | 'code'
@@ -43,8 +57,8 @@ async function fill(page: VueWrapper, entry: Entry) {
   await page.findAll('.van-tab')[entry.tab === 'code' ? 1 : 0].trigger('click')
 }
 
-async function signIn(entry: Entry, options?: Parameters<typeof openPage>[2]) {
-  const opened = await openPage(LOGIN, login, options)
+async function signIn(entry: Entry, options?: Partial<StackOptions>) {
+  const opened = await openLogin(options)
   const overlayUp = overlayWatch(opened.ui)
   await fill(opened.page, entry)
   await opened.page.find('.login__submit').trigger('click')
@@ -68,13 +82,13 @@ describe('the login form', () => {
   })
 
   it('a phone number typed with dashes and blanks keeps its digits', async () => {
-    const { page } = await openPage(LOGIN, login)
+    const { page } = await openLogin()
     await type(page, '.login__phone', '138-0013 8000')
     expect(inputValue(page, '.login__phone')).toBe('13800138000')
   })
 
   it('the eye shows and masks the password', async () => {
-    const { page } = await openPage(LOGIN, login)
+    const { page } = await openLogin()
     const input = () => page.find('.login__password input').attributes('type')
     const eye = () => page.find('.login__eye').attributes('src')
     expect([input(), eye()]).toEqual(['password', eyeClose])
@@ -85,13 +99,40 @@ describe('the login form', () => {
   })
 })
 
+describe('the SMS code on the code tab', () => {
+  it('counts down under the page: switching to the password tab and back shows the count going on and sends no second code', async () => {
+    vi.useFakeTimers()
+    const { page } = await openLogin()
+    await type(page, '.login__phone', '13800138000')
+    const tabs = () => page.findAll('.van-tab')
+    const sender = () => page.find('.vq-phone-code__text')
+    await tabs()[1].trigger('click')
+    await sender().trigger('click')
+    await flushPromises()
+    page.findComponent(vqCaptchaJigsawApp).vm.$emit('ok')
+    await flushPromises()
+    expect(sender().text()).toBe('60秒后获取')
+    await tabs()[0].trigger('click')
+    expect(sender().exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    await tabs()[1].trigger('click')
+    expect(sender().text()).toBe('55秒后获取')
+    await sender().trigger('click')
+    await flushPromises()
+    expect(page.findComponent(vqCaptchaJigsawApp).exists()).toBe(false)
+    expect(BaseCenterApi.getCaptcha).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(55000)
+    expect(sender().text()).toBe('获取验证码')
+  })
+})
+
 describe('signing in', () => {
   it.each([
     // A code shorter than six digits is the backend's to judge.
     ['password tab', { phone: '13800138000', password: 'Pa$$w0rd', code: '999999' }, 'login', 'password', 'Pa$$w0rd', 'tok-1'],
     ['code tab', { tab: 'code' as const, phone: '13800138000', password: 'Pa$$w0rd', code: '12345' }, 'loginSms', 'passwordCode', '12345', 'tok-2'],
   ])('%s: only the active secret goes, enciphered, in the query; then token, record, settings', async (_case, entry, method, field, secret, token) => {
-    const { ui, events } = await signIn(entry)
+    const { ui, dispatched } = await signIn(entry)
     expect(BaseCenterApi.getPublicKey).toHaveBeenCalledWith({ phone: '13800138000' })
     const other = method === 'login' ? BaseCenterApi.loginSms : BaseCenterApi.login
     expect(other).not.toHaveBeenCalled()
@@ -102,11 +143,11 @@ describe('signing in', () => {
     expect(sent[0][0][field]).not.toBe(secret)
     expect(key.decipher(sent[0][0][field])).toBe(secret)
     expect(ui.shown.toasts).toEqual(['登录成功'])
-    expect(events).toEqual([`SET_USER_TOKEN ${token}`, 'user/getUserInfo', 'user/getSettingInfo'])
+    expect(dispatched).toEqual([`SET_USER_TOKEN ${token}`, 'user/getUserInfo', 'user/getSettingInfo'])
   })
 
   it('the chosen dialling code goes with the number', async () => {
-    const opened = await openPage(LOGIN, login)
+    const opened = await openLogin()
     opened.page.findComponent(vqCountryCodePopup).vm.$emit('checked', { iso2: 'HK', name: '香港', dialCode: '852' })
     await fill(opened.page, { phone: '51234567', password: 'secret' })
     await opened.page.find('.login__submit').trigger('click')
@@ -152,12 +193,12 @@ describe('a sign-in that does not go through', () => {
   ])('%s: the message, the overlay down, nothing stored, the form as typed', async (_case, arrange, toasts, sent) => {
     arrange()
     vi.useFakeTimers()
-    const { page, ui, events, nav, overlayUp } = await signIn({ phone: '13800138000', password: 'secret' })
+    const { page, ui, dispatched, nav, overlayUp } = await signIn({ phone: '13800138000', password: 'secret' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(ui.shown.toasts).toEqual(toasts)
     expect(overlayUp()).toBe(false)
     expect(BaseCenterApi.login).toHaveBeenCalledTimes(sent ? 1 : 0)
-    expect(events).toEqual([])
+    expect(dispatched).toEqual([])
     expect(topOf(nav)).toBe(LOGIN)
     expect([inputValue(page, '.login__phone'), inputValue(page, '.login__password')]).toEqual(['13800138000', 'secret'])
     expect(page.find('.van-checkbox').attributes('aria-checked')).toBe('true')
@@ -168,10 +209,10 @@ describe('a sign-in that does not go through', () => {
     ['exchange failed', () => Promise.reject({ errMsg: 'request:fail' }), ['登录成功']],
   ])('member record %s: the token stays, no settings fetch, the page stays', async (_case, getUserInfo, toasts) => {
     vi.useFakeTimers()
-    const { ui, events, nav } = await signIn({ phone: '13800138000', password: 'secret' }, { getUserInfo })
+    const { ui, dispatched, nav } = await signIn({ phone: '13800138000', password: 'secret' }, { getUserInfo })
     await vi.advanceTimersByTimeAsync(1000)
     expect(ui.shown.toasts).toEqual(toasts)
-    expect(events).toEqual(['SET_USER_TOKEN tok-1', 'user/getUserInfo'])
+    expect(dispatched).toEqual(['SET_USER_TOKEN tok-1', 'user/getUserInfo'])
     expect(topOf(nav)).toBe(LOGIN)
   })
 })
@@ -183,7 +224,7 @@ describe('the links', () => {
     ['the user service agreement', '.agreement-line__title:nth-of-type(2)', `${ARGUMENTS}?type=1`],
     ['the privacy agreement', '.agreement-line__title:nth-of-type(4)', `${ARGUMENTS}?type=5`],
   ])('%s opens its page; the box stays as it was', async (_case, selector, target) => {
-    const { page, nav } = await openPage(LOGIN, login)
+    const { page, nav } = await openLogin()
     await page.find(selector).trigger('click')
     await flushPromises()
     expect(topOf(nav)).toBe(target)
@@ -191,7 +232,7 @@ describe('the links', () => {
   })
 
   it('the words before the titles tick and untick the box', async () => {
-    const { page } = await openPage(LOGIN, login)
+    const { page } = await openLogin()
     const words = page.find('.agreement-line__text > span')
     await words.trigger('click')
     expect(page.find('.van-checkbox').attributes('aria-checked')).toBe('true')

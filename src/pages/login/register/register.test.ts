@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { LOGIN, REGISTER, envelope, openPage, overlayWatch, routesOf, testKey, topOf, type } from '../login/pageTesting'
+import { openOnStack, routesOf, topOf, type StackOptions } from '@/test/pages'
+import { BELOW, LOGIN, REGISTER, SIGN_IN_ROUTES, envelope, overlayWatch, testKey, type } from '@/test/signIn'
 import register from './register.vue'
 
 const { BaseCenterApi } = vi.hoisted(() => ({
   BaseCenterApi: { getPublicKey: vi.fn(), registeredUser: vi.fn() },
 }))
 vi.mock('@/api', () => ({ api: { BaseCenterApi } }))
+
+/** The page over another page, for a member not signed in. */
+const openOn = (options: Partial<StackOptions> = {}) =>
+  openOnStack(REGISTER, register, { routes: SIGN_IN_ROUTES, below: BELOW, signedOut: true, ...options })
 
 const key = testKey()
 
@@ -29,7 +34,7 @@ type Entry = Partial<Record<keyof typeof FIELDS, string>> & { tick?: boolean }
 const complete: Entry = { phone: '13800138000', code: '123456', password: 'Login-Pass1', trade: '246810' }
 
 async function submit(entry: Entry, query?: string) {
-  const opened = await openPage(REGISTER, register, { query })
+  const opened = await openOn({ query })
   const overlayUp = overlayWatch(opened.ui)
   if (entry.tick ?? true) await opened.page.find('.vq-checkBox .van-checkbox').trigger('click')
   for (const [name, selector] of Object.entries(FIELDS)) {
@@ -60,7 +65,7 @@ describe('the registration form', () => {
   })
 
   it('the login password starts masked and has an eye; the trading password is always masked and has none', async () => {
-    const { page } = await openPage(REGISTER, register)
+    const { page } = await openOn()
     expect(page.find('.register__password input').attributes('type')).toBe('password')
     await page.find('.register__eye').trigger('click')
     expect(page.find('.register__password input').attributes('type')).toBe('text')
@@ -69,7 +74,7 @@ describe('the registration form', () => {
   })
 
   it('phone and code keep only their digits; the code takes six', async () => {
-    const { page } = await openPage(REGISTER, register)
+    const { page } = await openOn()
     await type(page, FIELDS.phone, '138 0013-8000')
     await type(page, FIELDS.code, '12a34')
     expect([valueOf(page, FIELDS.phone), valueOf(page, FIELDS.code)]).toEqual(['13800138000', '1234'])
@@ -102,13 +107,13 @@ describe('registering', () => {
 
   it('on success: "注册成功", and 500 ms later the login page alone, not signed in', async () => {
     vi.useFakeTimers()
-    const { ui, nav, events } = await submit(complete)
+    const { ui, nav, dispatched } = await submit(complete)
     expect(ui.shown.toasts).toEqual(['注册成功'])
     await vi.advanceTimersByTimeAsync(499)
     expect(topOf(nav)).toBe(REGISTER)
     await vi.advanceTimersByTimeAsync(1)
     expect(routesOf(nav)).toEqual([LOGIN])
-    expect(events).toEqual([])
+    expect(dispatched).toEqual([])
   })
 
   it.each([
