@@ -28,9 +28,12 @@ export interface StackOptions {
   pages?: Record<string, PageLoader>
   /** Draws teleported pop-ups in place, where a test reads them. */
   stubTeleport?: boolean
+  /** What successive settings loads bring, in order, held once each answers; null, or a load past the list, never answers. */
+  settingsLoads?: Array<SettingInfo | null>
 }
 
-export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
+export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], settingsLoads: Array<SettingInfo | null> = []) {
+  const loads = [...settingsLoads]
   return createStore({
     modules: {
       user: {
@@ -45,15 +48,21 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
           SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
             state.userInfo = record
           },
+          SET_USER_CONFIG(state: { settingInfo: SettingInfo }, map: SettingInfo) {
+            state.settingInfo = map
+          },
         },
         actions: {
           getUserInfo: () => {
             dispatched.push('user/getUserInfo')
             return new Promise(() => {})
           },
-          getSettingInfo: () => {
+          getSettingInfo: ({ commit }: { commit: (name: string, map: SettingInfo) => void }) => {
             dispatched.push('user/getSettingInfo')
-            return new Promise(() => {})
+            const map = loads.shift()
+            if (!map) return new Promise(() => {})
+            commit('SET_USER_CONFIG', map)
+            return Promise.resolve()
           },
           logOut: () => void dispatched.push('user/logOut'),
         },
@@ -66,7 +75,7 @@ export async function openOnStack(route: string, component: Component, options: 
   const fakes = fakePlatform()
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
-  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched)
+  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options.settingsLoads)
   const { nav } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
   const stack = mount(PageStack, {
     props: { navigator: nav },
