@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack } from './support'
-import { storeLogin } from './storage'
+import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack, signInAs } from './support'
 
 let app: App
 let page: Page
@@ -62,12 +61,7 @@ function toast(text: string): Locator {
 
 /** A member signed in as the login page leaves it, the app opened fresh on a link. */
 async function openAs(memberId: number, route: string): Promise<Locator> {
-  const { token } = await app.control.createSession(memberId)
-  const res = await fetch(`${app.url}app/api/admin/user/detail`, { headers: { 'X-Requested-Token': JSON.stringify(token) } })
-  const { data: record } = (await res.json()) as { data: unknown }
-  await page.goto(`${app.url}fake-img/blank.svg`)
-  await page.evaluate(() => window.localStorage.clear())
-  await storeLogin(page, token, record)
+  await signInAs(app, page, memberId)
   await page.goto(`${app.url}#/${route}`)
   return waitForRoute(route.split('?')[0]!)
 }

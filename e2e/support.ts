@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { startFakeBackend } from '../fake-backend/server'
 import type { LoggedRequest } from '../fake-backend/control'
 import type { SentSms } from '../fake-backend/state'
+import { storeLogin } from './storage'
 
 export type { LoggedRequest, SentSms }
 
@@ -215,4 +216,19 @@ export async function waitForRoute(page: Page, route: string, timeout = 8000): P
     { timeout },
   )
   return page.locator(`.page-frame[data-route="${route}"]`)
+}
+
+/**
+ * A seeded member signed in as the login page leaves it: the token and the
+ * member record stored on a page of the app's origin, nothing else of an
+ * earlier road kept. Gives the token, for requests the road makes itself.
+ */
+export async function signInAs(app: App, page: Page, memberId: number): Promise<string> {
+  const { token } = await app.control.createSession(memberId)
+  const res = await fetch(`${app.url}app/api/admin/user/detail`, { headers: { 'X-Requested-Token': JSON.stringify(token) } })
+  const { data: record } = (await res.json()) as { data: unknown }
+  await page.goto(`${app.url}fake-img/blank.svg`)
+  await page.evaluate(() => window.localStorage.clear())
+  await storeLogin(page, token, record)
+  return token
 }

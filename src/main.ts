@@ -4,6 +4,7 @@ import './styles/utility.css'
 import './styles/app.css'
 import { browserPlatform, installNavigator, installPlatform } from '@/platform'
 import { browserHistory } from '@/platform/navigator/history'
+import { emulateTouchWithMouse } from '@/platform/touchEmulator'
 import { Navigator } from '@/platform/navigator/stack'
 import { store } from '@/store'
 import { i18n, initLanguage } from '@/i18n'
@@ -14,6 +15,7 @@ import { resolvePage } from '@/pageFiles'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
+void emulateTouchWithMouse()
 const languageReady = initLanguage()
 
 const navigator = new Navigator({

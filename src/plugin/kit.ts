@@ -27,12 +27,22 @@ export const kitThemeVars: Record<string, string> = {
   // images show the card colour while they load
   '--van-image-placeholder-background': 'var(--mainBgColor)',
   '--van-image-error-background': 'var(--mainBgColor)',
+  // number keyboard: dark keys on the card colour, lighter while pressed; its text is set below
+  '--van-number-keyboard-background': 'var(--mainBgColor)',
+  '--van-number-keyboard-key-background': '#2e3258',
+  '--van-number-keyboard-key-active-color': '#454a7a',
+  '--van-number-keyboard-title-color': '#fff',
 }
 
-/** Rules Vant has no variable for: the bold navigation title and active tab. */
+/**
+ * Rules Vant has no variable for: the bold navigation title and active tab,
+ * and the number keyboard's digits, which would otherwise take the page's
+ * text colour whatever their key's colour.
+ */
 const kitRules = `
 .van-nav-bar__title { font-weight: 600; color: #fff; }
 .van-tab--active { font-weight: 700; color: var(--mainColor); }
+.van-number-keyboard, .van-key { color: #fff; }
 `
 
 /** How a failed form rule is reported: as a toast, never as a line under the field. */

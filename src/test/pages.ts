@@ -37,15 +37,19 @@ export interface StackOptions {
   store?: Store<unknown>
   /** Answers of the network, for pages that go through the real request layer. */
   http?: FakeHandler
+  /** What successive settings loads bring, in order, held once each answers; null, or a load past the list, never answers. */
+  settingsLoads?: Array<SettingInfo | null>
 }
 
 /** How the recording store answers, beyond the member and the settings. */
 export interface MemberStoreOptions {
   getUserInfo?: () => Promise<unknown>
   signedOut?: boolean
+  settingsLoads?: Array<SettingInfo | null>
 }
 
 export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], answers: MemberStoreOptions = {}) {
+  const loads = [...(answers.settingsLoads ?? [])]
   return createStore({
     modules: {
       user: {
@@ -64,15 +68,21 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
             state.token = token
             dispatched.push(`SET_USER_TOKEN ${token}`)
           },
+          SET_USER_CONFIG(state: { settingInfo: SettingInfo }, map: SettingInfo) {
+            state.settingInfo = map
+          },
         },
         actions: {
           getUserInfo: () => {
             dispatched.push('user/getUserInfo')
             return answers.getUserInfo ? answers.getUserInfo() : new Promise(() => {})
           },
-          getSettingInfo: () => {
+          getSettingInfo: ({ commit }: { commit: (name: string, map: SettingInfo) => void }) => {
             dispatched.push('user/getSettingInfo')
-            return new Promise(() => {})
+            const map = loads.shift()
+            if (!map) return new Promise(() => {})
+            commit('SET_USER_CONFIG', map)
+            return Promise.resolve()
           },
           logOut: () => void dispatched.push('user/logOut'),
         },

@@ -4,7 +4,8 @@ import vqModalPopup from '@/components/baseCom/vqModalPopup'
 import vqTradingpassPopup from '@/components/baseCom/vqTradingpassPopup'
 import { typeDigits } from '@/components/baseCom/utils/pageTesting'
 import { PAY_KEY } from '@/config'
-import { fakeApi, FAIL, ok, refused } from './components/fakeApi'
+import { deadlineCases, fakeApi, FAIL, OTHER_SHAPES, ok, refused } from './components/fakeApi'
+import { DEADLINE_UNKNOWN } from './components/settingsDeadline'
 import { BELOW, MEMBER, openPage, PAY_ROUTE, QR_ROUTE, stackRoutes, tap, topRoute } from './components/payTesting'
 import goodsOrderPay from './goodsOrderPay.vue'
 import type { ApiResult } from '@/api/types'
@@ -280,11 +281,11 @@ describe('order loading and expiry', () => {
   })
 
   it.each([
-    ['past its time by the text setting', '900', CREATED - 900],
-    ['with no timeout setting', undefined, CREATED],
-  ])('an unpaid order %s cannot be paid: toast and back after 1000 ms, no count-down', async (_case, timeout, createTime) => {
-    fakeApi.answer('OrderCenterApi.myOrders', rows({ orderId: 11, orderSn: 'T11', paymentPrice: '1', createTime }))
-    const o = await open(common.query, { settings: timeout === undefined ? {} : { order_timeout: timeout } })
+    ['past its time by the text setting', { order_timeout: '900' }, []],
+    ['past its time by the settings loaded once more', {}, [null, { order_timeout: '900' }]],
+  ])('an unpaid order %s cannot be paid: toast and back after 1000 ms, no count-down', async (_case, settings, settingsLoads) => {
+    fakeApi.answer('OrderCenterApi.myOrders', rows({ orderId: 11, orderSn: 'T11', paymentPrice: '1', createTime: CREATED - 900 }))
+    const o = await open(common.query, { settings, settingsLoads })
     expect(o.ui.shown.toasts).toEqual(['订单支付已过期，请重新下单'])
     await tap(payButton(o.page))
     expect(fakeApi.calls('PayCenterApi.executePayment')).toEqual([])
@@ -331,6 +332,75 @@ describe('order loading and expiry', () => {
     await tap(payButton(o.page))
     expect(fakeApi.calls('PayCenterApi.executePayment')).toEqual([])
     expect(topRoute(o.nav)).toBe(PAY_ROUTE)
+  })
+})
+
+describe('the deadline when the settings are not held', () => {
+  const common = CASES[0]
+
+  it.each(deadlineCases('order_timeout', '900'))('%s: the order stays payable', async (_case, settings, settingsLoads, toasts, count, minuteLater) => {
+    prime(common)
+    const o = await open(common.query, { settings, settingsLoads })
+    expect(o.ui.shown.toasts).toEqual(toasts)
+    expect(o.page.find('.order-payment__amount').text()).toBe('¥ 12.5')
+    expect(o.page.find('.order-payment__count').text()).toBe(count)
+    expect(o.dispatched).toEqual(['user/getUserInfo', 'user/getSettingInfo', 'user/getSettingInfo'])
+    await later(60_000)
+    expect(o.page.find('.order-payment__count').text()).toBe(minuteLater)
+    await payByBalance(o)
+    expect(fakeApi.calls('OrderCenterApi.submitOrder')).toHaveLength(1)
+    expect(topRoute(o.nav)).toBe(PAY_ROUTE)
+  })
+
+  it('a held timeout asks nothing more', async () => {
+    prime(common)
+    const o = await open(common.query)
+    expect(o.dispatched).toEqual(['user/getUserInfo', 'user/getSettingInfo'])
+  })
+})
+
+describe('order answers of other shapes', () => {
+  const common = CASES[0]
+  const listed = CASES.filter((c) => c.type !== 'ground')
+  it.each(listed.flatMap((c) => OTHER_SHAPES.map(([shape, answer]) => [c.type, shape, c, answer] as const)))(
+    '%s, %s: the missing-order toast and back, or a failed exchange that leaves the page as it was',
+    async (_type, _shape, c, answer) => {
+      fakeApi.answer(c.source[0][0], answer)
+      const o = await open(c.query)
+      expect(o.page.find('.order-payment__amount').text()).toBe('¥')
+      if (answer === FAIL) {
+        expect(o.ui.shown.toasts).toEqual([])
+        await later(2000)
+        expect(topRoute(o.nav)).toBe(PAY_ROUTE)
+        return
+      }
+      expect(o.ui.shown.toasts).toEqual(['订单支付已过期，请重新下单'])
+      await later(c.pause!)
+      expect(topRoute(o.nav)).toBe(BELOW)
+    },
+  )
+
+  it.each(OTHER_SHAPES.filter(([, answer]) => answer !== FAIL))('mint fee, the created order as %s: a toast, nothing to pay', async (_shape, answer) => {
+    fakeApi.answer('GoodsCenterApi.queryById', answer)
+    fakeApi.answer('OrderCenterApi.creaetMintOrder', answer)
+    const o = await open('colId=51&type=ground')
+    await tap(payButton(o.page))
+    expect(o.ui.shown.toasts).toEqual(['支付信息有误'])
+    expect(fakeApi.calls('PayCenterApi.executePayment')).toEqual([])
+  })
+
+  it.each([
+    ['numbers as text', { orderId: '11', orderSn: 'T11', paymentPrice: '12.5', paymentType: '35', createTime: String(CREATED) }, '¥ 12.5', '00:14:00', []],
+    ['members of other shapes', { orderId: 11, orderSn: ['T11'], paymentPrice: { value: 12.5 }, createTime: [CREATED] }, '¥', '--:--:--', [DEADLINE_UNKNOWN, '支付信息有误']],
+  ])('a row with %s: drawn as far as it reads; a payment only with what it needs', async (_case, row, amount, count, toasts) => {
+    fakeApi.answer('OrderCenterApi.myOrders', rows(row))
+    fakeApi.answer('PayCenterApi.executePayment', ok(JSON.stringify({ qrCode: 'upi://qr/1', orderCode: 'OC1' })))
+    const o = await open(common.query, { settingsLoads: [null, { order_timeout: '900' }] })
+    expect(o.page.find('.order-payment__amount').text()).toBe(amount)
+    expect(o.page.find('.order-payment__count').text()).toBe(count)
+    await tap(payButton(o.page))
+    expect(o.ui.shown.toasts).toEqual(toasts)
+    expect(topRoute(o.nav)).toBe(toasts.length ? PAY_ROUTE : QR_ROUTE)
   })
 })
 

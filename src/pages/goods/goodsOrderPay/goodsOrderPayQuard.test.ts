@@ -58,6 +58,19 @@ describe('the QR pay page', () => {
     expect(o.page.find('.goods-order-pay-quard__notes').exists()).toBe(true)
   })
 
+  it.each([
+    ['numbers as text', { price: '39.90', qrCode: 6225000011, orderCode: 'OC1', orderId: '11', payReturnType: 'common' }, '¥39.90', 1],
+    ['members of other shapes', { price: { value: 39.9 }, qrCode: 'upi://qr/1', orderCode: 'OC1', orderId: [11], payReturnType: 7 }, '¥0', 0],
+  ])('an info with %s: drawn as far as it reads, cancelled only by what it names', async (_case, info, price, cancels) => {
+    const o = await open(JSON.stringify(info))
+    await flushPromises()
+    expect(o.ui.shown.toasts).toEqual([])
+    expect(o.page.find('.goods-order-pay-quard__price').text()).toBe(price)
+    expect(o.page.find('.goods-order-pay-quard__qr-image').exists()).toBe(true)
+    await tap(cancel(o.page))
+    expect(fakeApi.calls('OrderCenterApi.cancelOrder')).toHaveLength(cancels)
+  })
+
   it('the bar arrow goes back and leaves no flag', async () => {
     const o = await open()
     await tap(o.page.find('.van-nav-bar__left'))

@@ -4,13 +4,15 @@ import { Popup } from 'vant'
 import vqModalPopup from '@/components/baseCom/vqModalPopup'
 import vqTradingpassPopup from '@/components/baseCom/vqTradingpassPopup'
 import { typeDigits } from '@/components/baseCom/utils/pageTesting'
-import { fakeApi, FAIL, ok, refused } from '@/pages/goods/goodsOrderPay/components/fakeApi'
+import { deadlineCases, fakeApi, FAIL, OTHER_SHAPES, ok, refused } from '@/pages/goods/goodsOrderPay/components/fakeApi'
+import { DEADLINE_UNKNOWN } from '@/pages/goods/goodsOrderPay/components/settingsDeadline'
 import {
   BELOW,
   GOODS_LIST_ROUTE,
   POINTS_LIST_ROUTE,
   SHOP_PAY_ROUTE,
   SHOPPER,
+  SHOP_SETTINGS,
   openShopPage,
   stackRoutes,
   topLink,
@@ -70,10 +72,15 @@ const typeRow = (page: VueWrapper, type: number) => page.find(`.good-pay-type__r
 const successModal = (page: VueWrapper) => page.findAllComponents(vqModalPopup).find((m) => m.props('title') === '支付成功')!
 const successOpen = (page: VueWrapper) => successModal(page).findComponent(Popup).props('show') as boolean
 const successButtons = (page: VueWrapper) => successModal(page).findAll('.vq-modal-popup__buttons .vq-default-button')
-const passwordOpen = (page: VueWrapper) => page.findComponent(vqTradingpassPopup).findComponent(Popup).props('show') as boolean
+/** Points goods ask in the six-digit pop-up, goods paid with money in the password dialog. */
+function passwordEntry(page: VueWrapper): VueWrapper {
+  const popup = page.findComponent(vqTradingpassPopup)
+  return popup.exists() ? popup : page.findAllComponents(vqModalPopup).find((m) => m.props('type') === 'password')!
+}
+const passwordOpen = (page: VueWrapper) => passwordEntry(page).findComponent(Popup).props('show') as boolean
 
 async function password(o: Opened, digits = '123456'): Promise<void> {
-  await typeDigits(o.page.findComponent(vqTradingpassPopup), digits)
+  await typeDigits(passwordEntry(o.page), digits)
   await flushPromises()
 }
 
@@ -101,11 +108,11 @@ describe('the order', () => {
 
   it.each<[string, Partial<ShopTotalOrder> | null, SettingInfo]>([
     ['past its deadline', { createTime: NOW / 1000 - 16 * 60 }, { order_expiration_time: '15' }],
-    ['and no deadline setting loaded', {}, {}],
+    ['past its deadline by the settings loaded once more', { createTime: NOW / 1000 - 16 * 60 }, {}],
     ['answered as no order at all', null, { order_expiration_time: '15' }],
   ])('an order %s: the amount shows, a toast, back after 1000 ms, no count-down', async (_case, fields, settings) => {
     fakeApi.answer('ShoppingOrderApi.orderTotalDetail', ok(fields === null ? null : goodsOrder(fields)))
-    const o = await open('orderId=11&type=common', { settings })
+    const o = await open('orderId=11&type=common', { settings, settingsLoads: [null, SHOP_SETTINGS] })
     expect(o.ui.shown.toasts).toEqual(['订单支付已过期，请重新下单'])
     expect(o.page.find('.shop-payment__remaining').text()).toBe('支付剩余时间：00:00:00')
     await later(999)
@@ -144,6 +151,92 @@ describe('the order', () => {
     expect(o.page.find('.van-nav-bar__title').text()).toBe('订单支付')
     expect(o.page.find('.shop-payment').exists()).toBe(false)
     expect(fakeApi.names()).toEqual([])
+  })
+})
+
+describe('the deadline when the settings are not held', () => {
+  it.each(deadlineCases('order_expiration_time', '15'))('%s: the order stays payable', async (_case, settings, settingsLoads, toasts, count, minuteLater) => {
+    fakeApi.answer('ShoppingOrderApi.orderTotalDetail', ok(goodsOrder()))
+    const o = await open('orderId=11&type=common', { settings, settingsLoads })
+    expect(o.ui.shown.toasts).toEqual(toasts)
+    expect(o.page.find('.shop-payment__amount').text()).toBe('¥ 129.8')
+    expect(o.page.find('.shop-payment__count').text()).toBe(count)
+    expect(o.dispatched).toEqual(['user/getUserInfo', 'user/getSettingInfo', 'user/getSettingInfo'])
+    await later(60_000)
+    expect(o.page.find('.shop-payment__count').text()).toBe(minuteLater)
+    await tap(payButton(o.page))
+    await password(o)
+    expect(fakeApi.calls('PayCenterApi.executePayment')).toHaveLength(1)
+    expect(successOpen(o.page)).toBe(true)
+  })
+})
+
+describe('order answers of other shapes', () => {
+  it.each(
+    (['common', 'integral'] as const).flatMap((type) => OTHER_SHAPES.map(([shape, answer]) => [type, shape, answer] as const)),
+  )('%s, %s: the expired toast and back, or a failed exchange that leaves the page as it was', async (type, _shape, answer) => {
+    fakeApi.answer('ShoppingOrderApi.orderTotalDetail', answer)
+    const o = await open(`orderId=11&type=${type}`)
+    expect(o.page.find('.shop-payment__amount').text()).toBe(type === 'common' ? '¥' : '¥ 0+积分')
+    expect(o.page.find('.shop-payment__count').text()).toBe('00:00:00')
+    if (answer === FAIL) {
+      expect(o.ui.shown.toasts).toEqual([])
+      await later(2000)
+      expect(topLink(o.nav)).toBe(`${SHOP_PAY_ROUTE}?orderId=11&type=${type}`)
+      return
+    }
+    expect(o.ui.shown.toasts).toEqual(['订单支付已过期，请重新下单'])
+    await later(1000)
+    expect(stackRoutes(o.nav)).toEqual(['pages/tabbar/adv/adv', BELOW])
+  })
+
+  it.each([
+    ['numbers as text', { createTime: String(CREATED), totalPrice: '129.8', paymentTotalPrice: '129.8', consumeIntegral: '30' }, '¥ 129.8+30积分', '00:14:00', []],
+    [
+      'members of other shapes',
+      { createTime: [CREATED], totalPrice: { value: 129.8 }, consumeIntegral: [30], orderVoList: { 0: 'x' } },
+      '¥ 0+积分',
+      '--:--:--',
+      [DEADLINE_UNKNOWN, '支付信息有误'],
+    ],
+  ])('an order with %s: drawn as far as it reads; a payment only with what it needs', async (_case, fields, amount, count, toasts) => {
+    fakeApi.answer('ShoppingOrderApi.orderTotalDetail', ok(goodsOrder(fields as Partial<ShopTotalOrder>)))
+    const o = await open('orderId=12&type=integral', { settingsLoads: [null, SHOP_SETTINGS] })
+    expect(o.page.find('.shop-payment__amount').text()).toBe(amount)
+    expect(o.page.find('.shop-payment__count').text()).toBe(count)
+    await tap(payButton(o.page))
+    await password(o)
+    expect(o.ui.shown.toasts).toEqual(toasts)
+    expect(fakeApi.calls('PayCenterApi.executePayment')).toHaveLength(toasts.length ? 0 : 1)
+  })
+})
+
+describe('the trading password', () => {
+  it.each([
+    ['two digits and "确定"', '12', true],
+    ['no digit and "确定"', '', true],
+    ['the sixth digit alone', '123456', false],
+  ])('goods: the dialog "交易密码" sends what was typed: %s', async (_case, digits, confirm) => {
+    fakeApi.answer('ShoppingOrderApi.orderTotalDetail', ok(goodsOrder()))
+    const o = await open('orderId=11&type=common')
+    await tap(payButton(o.page))
+    const dialog = passwordEntry(o.page)
+    expect(dialog.find('.vq-modal-popup__title').text()).toBe('交易密码')
+    await password(o, digits)
+    if (confirm) await tap(dialog.findAll('.vq-modal-popup__buttons .vq-default-button')[1])
+    expect(fakeApi.calls('PayCenterApi.executePayment').map(([body]) => (body as { paymentPassword: string }).paymentPassword)).toEqual([digits])
+    expect(passwordOpen(o.page)).toBe(false)
+  })
+
+  it('points goods: six digits in the pop-up "请输入6位数字交易密码"; fewer send nothing', async () => {
+    fakeApi.answer('ShoppingOrderApi.orderTotalDetail', ok(goodsOrder({ totalOrderSn: 'S12', consumeIntegral: 30 })))
+    const o = await open('orderId=12&type=integral')
+    await tap(payButton(o.page))
+    expect(passwordEntry(o.page).find('.vq-tradingpass-popup__title').text()).toBe('请输入6位数字交易密码')
+    await password(o, '12345')
+    await tap(passwordEntry(o.page).findAll('.vq-tradingpass-popup__buttons button')[1])
+    expect(fakeApi.calls('PayCenterApi.executePayment')).toEqual([])
+    expect(passwordOpen(o.page)).toBe(true)
   })
 })
 

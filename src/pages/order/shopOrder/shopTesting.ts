@@ -43,6 +43,8 @@ export interface ShopOpenOptions {
   query?: string
   user?: UserInfo
   settings?: SettingInfo
+  /** What successive settings loads bring (see `openOnStack`). */
+  settingsLoads?: Array<SettingInfo | null>
 }
 
 export async function openShopPage(route: string, component: Component, options: ShopOpenOptions = {}) {

@@ -18,9 +18,11 @@ import { payPlugins } from '@/pages/goods/goodsOrderPay/components/sandPay'
 import { SAND_QUERY_DELAY } from '@/pages/goods/goodsOrderPay/components/usePayment'
 import { PAYMENT_DATA_BROKEN, parseJsonObject } from '@/pages/goods/goodsOrderPay/components/payment'
 import type { SandCashierParams, SandPaymentStatus } from '@/pages/goods/goodsOrderPay/components/types'
-import type { SettingInfo, UserInfo } from '@/api/types'
+import type { UserInfo } from '@/api/types'
 import { endQuietly, useOverlay } from './overlay'
-import { isPointsOnly, payTimeLeft } from './records'
+import { DEADLINE_UNKNOWN, timeLeftOnceSettingsLoaded } from '@/pages/goods/goodsOrderPay/components/settingsDeadline'
+import { Calc } from '@/plugin/utils/calc'
+import { isPointsOnly, payDeadline } from './records'
 import { PAY_CHANNEL, SHOP_ORDER_TYPE, integralPayBody, payRefusal, shopPayTypes, shopPaymentRequest } from './payRules'
 import { LARGE_CATALOG, SHOP_ORDER_STATUS, type ShopPayType, type ShopTotalOrder } from './types'
 
@@ -51,12 +53,19 @@ export interface ShopPayHost {
   onLeftClick: () => void
 }
 
+/** The answer's order: a record that names its total order; anything else holds none. */
+function orderOf(data: unknown): ShopTotalOrder | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
+  const order = data as ShopTotalOrder
+  const named = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number'
+  return named(order.totalOrderSn) || named(order.totalOrderId) ? order : null
+}
+
 export function useShopPay(host: ShopPayHost) {
   const page = usePage()
   const store = useStore()
   const overlay = useOverlay()
   const userInfo = computed<UserInfo>(() => store.getters['user/userInfo'] ?? {})
-  const settingInfo = computed<SettingInfo>(() => store.getters['user/settingInfo'] ?? {})
 
   const orderType = SHOP_ORDER_TYPE
   const paymentType = ref<number>(PAY_CHANNEL.balance)
@@ -71,11 +80,14 @@ export function useShopPay(host: ShopPayHost) {
   const paying = ref(false)
   /** When the loaded order runs out, by the device's clock; 0 while there is none. */
   let deadline = 0
+  /** The order's deadline cannot be told (no settings to tell it by): it is payable and the backend judges. */
+  const untimed = ref(false)
 
   const list = computed(() => shopPayTypes(paytype.value === 'integral'))
 
   /** The count-down's remaining time: 0 or less once it ran out, or when it never started. */
   function remaining(): number {
+    if (untimed.value) return Infinity
     return deadline === 0 ? 0 : deadline - Date.now()
   }
 
@@ -98,11 +110,32 @@ export function useShopPay(host: ShopPayHost) {
       ui.toast(answer.msg)
       return
     }
-    const order: ShopTotalOrder = answer.data !== null && typeof answer.data === 'object' ? answer.data : {}
-    orderInfo.value = order
+    const order = orderOf(answer.data)
+    orderInfo.value = order ?? {}
+    // An answer without an order leaves at once, as one whose time is up.
+    if (!order) {
+      ui.toast(EXPIRED_ON_LOAD)
+      page.setTimeout(host.onLeftClick, LEAVE_PAUSE)
+      return
+    }
     if (host.type === 'integral' && isPointsOnly(order)) paytype.value = 'integral'
-    // The settings held when the answer arrives; an answer without an order has no time left.
-    const left = payTimeLeft(order.createTime, settingInfo.value.order_expiration_time, Date.now())
+    const left = await timeLeftOnceSettingsLoaded(
+      store,
+      'order_expiration_time',
+      (minutes) => {
+        const end = payDeadline(order.createTime, minutes)
+        return end === null ? null : Calc.Sub(end, Date.now())
+      },
+      // The order may be paid while the settings load.
+      () => void (untimed.value = true),
+    )
+    if (!page.alive) return
+    if (left === null) {
+      untimed.value = true
+      ui.toast(DEADLINE_UNKNOWN)
+      return
+    }
+    untimed.value = false
     if (left <= 0) {
       ui.toast(EXPIRED_ON_LOAD)
       page.setTimeout(host.onLeftClick, LEAVE_PAUSE)
@@ -239,6 +272,7 @@ export function useShopPay(host: ShopPayHost) {
     orderType,
     paymentType,
     duetime,
+    untimed,
     orderInfo,
     mer_order_no,
     paytype,

@@ -5,7 +5,8 @@
  *
  *   vi.mock('@/api', async () => ({ api: (await import('./fakeApi')).fakeApi.api }))
  */
-import type { ApiResult } from '@/api/types'
+import type { ApiResult, SettingInfo } from '@/api/types'
+import { DEADLINE_UNKNOWN, UNTIMED_TEXT } from './settingsDeadline'
 
 export const FAIL = Symbol('failed exchange')
 
@@ -77,3 +78,37 @@ function createFakeApi() {
 }
 
 export const fakeApi = createFakeApi()
+
+/**
+ * Answers of other shapes than a list or record answer has, as a broken
+ * backend or a gateway may send them. The request layer turns a text that
+ * is no JSON, an HTTP 500 with a page and a refused connection into one
+ * failed exchange.
+ */
+export const OTHER_SHAPES: Array<[string, Answer]> = [
+  ['a failed exchange (no JSON, HTTP 500 with a page, a refused connection)', FAIL],
+  ['data null', ok(null)],
+  ['data {}', ok({})],
+  ['data "x"', ok('x')],
+  ['data []', ok([])],
+  ['data a number as text', ok('12')],
+  ['rows a record', ok({ rows: {}, total: 1 })],
+  ['rows a text', ok({ rows: 'x', total: 1 })],
+  ['rows of texts', ok({ rows: ['x'], total: 1 })],
+]
+
+/**
+ * A pay page whose held settings cannot tell an order's deadline, by the
+ * setting `key` that holds it (`good` gives 14 minutes left at opening, a
+ * minute later 13): what the settings loads bring, the toasts, and the
+ * count-down at opening and a minute later. The order stays payable in every case.
+ */
+export function deadlineCases(key: string, good: string) {
+  const loaded = [null, { [key]: good }]
+  return [
+    ['loaded once more as the order arrives', {}, loaded, [], '00:14:00', '00:13:00'],
+    ['a held setting that is no number, loaded once more', { [key]: 'abc' }, loaded, [], '00:14:00', '00:13:00'],
+    ['still without the setting once loaded again: it says so', {}, [null, {}], [DEADLINE_UNKNOWN], UNTIMED_TEXT, UNTIMED_TEXT],
+    ['while the settings still load', {}, [], [], UNTIMED_TEXT, UNTIMED_TEXT],
+  ] as Array<[string, SettingInfo, Array<SettingInfo | null>, string[], string, string]>
+}

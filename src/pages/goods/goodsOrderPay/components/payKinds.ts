@@ -6,6 +6,7 @@
  */
 import { api } from '@/api'
 import { t } from '@/i18n'
+import { PAYMENT_DATA_BROKEN } from './payment'
 import type { ApiResult, CollectionVO, PageResult } from '@/api/types'
 import type {
   BlindBoxOrder,
@@ -81,7 +82,15 @@ export interface PayKind {
   showOrderSn: boolean
 }
 
-const rowsOf = <T>(answer: ApiResult<PageResult<T> | null | undefined>): T[] => answer.data?.rows ?? []
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The first row of a list answer when it is a record; whatever else the backend sent holds no order. */
+function firstRecord<T>(data: unknown): T | null {
+  const rows = isRecord(data) ? data.rows : undefined
+  const [row] = Array.isArray(rows) ? rows : []
+  return isRecord(row) ? (row as T) : null
+}
 
 /** One unpaid order from a list answer, with the kind's own fields copied where the payment reads them. */
 async function firstRow<T>(
@@ -90,7 +99,7 @@ async function firstRow<T>(
 ): Promise<OrderLoad> {
   const answer = await request
   if (answer.code !== 200) return { status: 'refused', msg: answer.msg }
-  const [row] = rowsOf(answer)
+  const row = firstRecord<T>(answer.data)
   const order = row ? toOrder(row) : null
   return order ? { status: 'ok', order } : { status: 'missing' }
 }
@@ -192,8 +201,10 @@ export const PAY_KINDS: Record<PayPageType, PayKind> = {
       if (work.code !== 200) return { status: 'refused', msg: work.msg }
       const created = await api.OrderCenterApi.creaetMintOrder<MintOrder>({ colId, paymentType })
       if (created.code !== 200) return { status: 'refused', msg: created.msg }
-      const order = created.data ?? {}
-      const colName = work.data?.colName
+      // An answer that holds no order leaves nothing to pay.
+      if (!isRecord(created.data)) return { status: 'refused', msg: PAYMENT_DATA_BROKEN }
+      const order: MintOrder = created.data
+      const colName = isRecord(work.data) ? work.data.colName : undefined
       return { status: 'ok', order: { ...order, itemName: typeof colName === 'string' ? colName : '', paymentPrice: order.fee } }
     },
     settle: { by: 'submit', submit: (body) => api.OrderCenterApi.submitPayment(body), paymentType: 1 },

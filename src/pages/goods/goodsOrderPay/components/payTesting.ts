@@ -40,6 +40,8 @@ export interface OpenOptions {
   pages?: Record<string, PageLoader>
   /** Entries in storage before the page opens. */
   stored?: Record<string, unknown>
+  /** What successive settings loads bring (see `openOnStack`). */
+  settingsLoads?: Array<SettingInfo | null>
 }
 
 export const MEMBER: UserInfo = { id: 7, nickname: '澜果玩家', accountInfoDTO: { accountBalance: '500.00' } }

@@ -83,9 +83,10 @@ describe('time an order stays payable', () => {
     ['one second left', 1_699_999_101, 900, 1000],
     ['exactly run out', 1_699_999_100, '900', 0],
     ['run out long ago', 1_600_000_000, '900', -99_999_100_000],
-    ['no timeout setting', 1_700_000_000, undefined, 0],
-    ['a timeout that is no number', 1_700_000_000, 'abc', 0],
-    ['no creation time', undefined, '900', 0],
+    ['no timeout setting: cannot be told', 1_700_000_000, undefined, null],
+    ['a timeout that is no number', 1_700_000_000, 'abc', null],
+    ['a timeout sent as a list', 1_700_000_000, ['900'], null],
+    ['no creation time', undefined, '900', null],
   ])('%s', (_case, createTime, timeout, left) => {
     expect(remainingTime(createTime, timeout, now)).toBe(left)
   })

@@ -61,14 +61,26 @@ export function buildPaymentRequest(
 /**
  * Milliseconds left before an unpaid order runs out: its creation (server
  * seconds) plus the `order_timeout` setting (seconds, sent as text), less the
- * device's clock. Anything unreadable counts as run out.
+ * device's clock. Null when either cannot be read: the time cannot be told,
+ * which is not the same as run out.
  */
-export function remainingTime(createTime: unknown, orderTimeout: unknown, now: number): number {
-  if (!present(createTime) || !present(orderTimeout)) return 0
-  const created = Number(createTime)
-  const timeout = Number(orderTimeout)
-  if (!Number.isFinite(created) || !Number.isFinite(timeout)) return 0
+export function remainingTime(createTime: unknown, orderTimeout: unknown, now: number): number | null {
+  const created = readNumber(createTime)
+  const timeout = readNumber(orderTimeout)
+  if (created === null || timeout === null) return null
   return Calc.Sub(Calc.Mul(Calc.Add(created, timeout), 1000), now)
+}
+
+/** A number, or a text holding one; null for anything else (a list, a record, an empty text). */
+function readNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A figure or text as a record holds it, for the screen; a member of another shape shows as nothing. */
+export function figureText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
 }
 
 /** A JSON text that holds an object, parsed; null for anything else. */

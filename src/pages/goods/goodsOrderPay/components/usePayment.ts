@@ -16,7 +16,7 @@ import { api } from '@/api'
 import { navigator, ui, usePage } from '@/platform'
 import { t } from '@/i18n'
 import { formatMoney } from '@/plugin/utils/calc'
-import type { ApiResult, SettingInfo, UserInfo } from '@/api/types'
+import type { ApiResult, UserInfo } from '@/api/types'
 import { payPlugins } from './sandPay'
 import {
   INITIAL_PAYMENT_TYPE,
@@ -27,6 +27,7 @@ import {
   payTypeList,
   remainingTime,
 } from './payment'
+import { DEADLINE_UNKNOWN, timeLeftOnceSettingsLoaded } from './settingsDeadline'
 import { ORDER_TYPE, type LoadContext, type OrderLoad, type PayKind, type Settle } from './payKinds'
 import type {
   OpenPayFee,
@@ -88,7 +89,6 @@ export function usePayment(host: PaymentHost) {
   const page = usePage()
   const store = useStore()
   const userInfo = computed<UserInfo>(() => store.getters['user/userInfo'] ?? {})
-  const settingInfo = computed<SettingInfo>(() => store.getters['user/settingInfo'] ?? {})
 
   const orderType = host.orderType
   const payReturnType = host.payReturnType
@@ -105,8 +105,10 @@ export function usePayment(host: PaymentHost) {
   const isOpenPay = ref(false)
   /** A payment step is running: the pay controls do nothing. */
   const paying = ref(false)
-  /** When the loaded order runs out, by the device's clock. */
+  /** When the loaded order runs out, by the device's clock; 0 while there is none. */
   let deadline = 0
+  /** The order's time cannot be told (no settings to tell it by): it is payable and the backend judges. */
+  const untimed = ref(false)
   /** The kind of what is being paid: the host's order, until the account-opening fee replaces it. */
   let payingFor = orderType
 
@@ -152,8 +154,9 @@ export function usePayment(host: PaymentHost) {
     page.setTimeout(leave, host.leavePause ?? 1000)
   }
 
-  /** The count-down's remaining time: 0 before an order has given it a length. */
+  /** The count-down's remaining time: 0 before an order has given it a length, endless while it cannot be told. */
   function remaining(): number {
+    if (untimed.value) return Infinity
     return deadline === 0 ? 0 : deadline - Date.now()
   }
 
@@ -179,13 +182,32 @@ export function usePayment(host: PaymentHost) {
       orderLoaded.value = true
       return
     }
-    const left = remainingTime(load.order.createTime, settingInfo.value.order_timeout, Date.now())
+    const order = load.order
+    orderInfo.value = order
+    const left = await timeLeftOnceSettingsLoaded(
+      store,
+      'order_timeout',
+      (timeout) => remainingTime(order.createTime, timeout, Date.now()),
+      // The amount shows and may be paid while the settings load.
+      () => {
+        untimed.value = true
+        orderLoaded.value = true
+      },
+    )
+    if (!page.alive) return
+    if (left === null) {
+      untimed.value = true
+      orderLoaded.value = true
+      say(DEADLINE_UNKNOWN)
+      return
+    }
+    untimed.value = false
     if (left <= 0) {
+      orderLoaded.value = false
       say(missingText())
       leaveLater()
       return
     }
-    orderInfo.value = load.order
     orderLoaded.value = true
     deadline = Date.now() + left
     duetime.value = left
@@ -407,6 +429,7 @@ export function usePayment(host: PaymentHost) {
     type,
     paymentType,
     duetime,
+    untimed,
     orderInfo,
     orderLoaded,
     mer_order_no,
