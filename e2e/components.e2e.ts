@@ -315,8 +315,11 @@ describe('the captcha drag', () => {
     await page.locator('.vq-captcha-jigsaw').waitFor({ state: 'detached' })
 
     // The page's own timer counts down; a tap while it runs opens nothing.
-    await expect.poll(() => page.locator('.vq-phone-code__button').textContent()).toBe('60秒后获取')
-    await expect.poll(() => page.locator('.vq-phone-code__button').textContent(), { timeout: 3000 }).toBe('59秒后获取')
+    // On a loaded machine the first second may be gone before the label is read.
+    const label = page.locator('.vq-phone-code__button')
+    await expect.poll(() => label.textContent()).toMatch(/^(60|59)秒后获取$/)
+    const shown = Number.parseInt((await label.textContent()) ?? '', 10)
+    await expect.poll(() => label.textContent(), { timeout: 3000 }).toBe(`${shown - 1}秒后获取`)
     await page.locator('.vq-phone-code__button').click()
     await page.waitForTimeout(100)
     expect(await page.locator('.vq-captcha-jigsaw').count()).toBe(0)
