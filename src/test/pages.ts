@@ -28,9 +28,13 @@ export interface StackOptions {
   pages?: Record<string, PageLoader>
   /** Draws teleported pop-ups in place, where a test reads them. */
   stubTeleport?: boolean
+  /** Whether a login is held; true unless given. */
+  isLogin?: boolean
+  /** The page is the entry page: it opens alone at start, with nothing below it. */
+  asEntry?: boolean
 }
 
-export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
+export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], isLogin = true) {
   return createStore({
     modules: {
       user: {
@@ -39,7 +43,7 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
         getters: {
           userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
           settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
+          getLogin: () => isLogin,
         },
         mutations: {
           SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
@@ -66,15 +70,17 @@ export async function openOnStack(route: string, component: Component, options: 
   const fakes = fakePlatform()
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
-  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched)
+  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options.isLogin ?? true)
   const { nav } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
   const stack = mount(PageStack, {
     props: { navigator: nav },
     global: { plugins: [store, i18n, globalPlugin], ...(options.stubTeleport ? { stubs: { teleport: true } } : {}) },
   })
   nav.start()
-  await nav.navigateTo(`/${options.below}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  if (!options.asEntry) {
+    await nav.navigateTo(`/${options.below}`)
+    await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  }
   await flushPromises()
   const page = stack.findComponent(component) as VueWrapper
   return { stack, page, nav, store, dispatched, ...fakes }
