@@ -8,6 +8,7 @@
  * Adding an operation: one row here, one handler under the same name in ops/.
  */
 import { SHOP_OPERATIONS } from './shopContract'
+import { HOME_OPERATIONS } from './home'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -153,6 +154,7 @@ export const OPERATIONS: readonly Operation[] = [
   op('PayCenterApi.openPay', 'query POST', '/pay/payOpenRecord/openPay', { login: true }),
   op('PayCenterApi.openWallet', 'query POST', '/pay/sand/openWallet', { login: true }),
   ...SHOP_OPERATIONS.map((row) => op(...row)),
+  ...HOME_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -7,6 +7,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
+import { seedHome, type Home } from './home'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -140,6 +141,8 @@ export interface State {
   market: Market
   /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
   shop: Shop
+  /** Banners, notices, the sale calendar with its reminders, unread counts. */
+  home: Home
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -297,6 +300,7 @@ function seedSettings(): SysSetting[] {
 
 export function seed(): State {
   const members = seedMembers()
+  const market = seedMarket()
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -323,8 +327,9 @@ export function seed(): State {
     invitedBy: new Map(),
     cancelApplications: [],
     files: new Map(),
-    market: seedMarket(),
+    market,
     shop: seedShop(),
+    home: seedHome(market),
   }
 }
 
