@@ -14,8 +14,11 @@ export type BannerTarget = { kind: 'none' } | { kind: 'detail'; url: string } | 
 
 const NONE: BannerTarget = { kind: 'none' }
 
-function idText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+/** An identifier that can go into a route; null when the record carries none. */
+export function routeId(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value === 'string' && value.trim() !== '') return value.trim()
+  return null
 }
 
 export function bannerTarget(banner: Carousel | null | undefined): BannerTarget {
@@ -23,8 +26,8 @@ export function bannerTarget(banner: Carousel | null | undefined): BannerTarget 
   const link = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : ''
   if (!link) return NONE
   if (/^\d+$/.test(link)) {
-    const colId = idText(banner?.id)
-    return colId ? { kind: 'detail', url: `${COLLECTIBLE_DETAIL}?colId=${encodeURIComponent(colId)}` } : NONE
+    const colId = routeId(banner?.id)
+    return colId !== null ? { kind: 'detail', url: `${COLLECTIBLE_DETAIL}?colId=${encodeURIComponent(colId)}` } : NONE
   }
   return isWebLink(link) ? { kind: 'browser', url: link } : NONE
 }
