@@ -237,6 +237,19 @@ describe('the sale calendar', () => {
     expect(view.html()).not.toMatch(/undefined|NaN/)
   })
 
+  it('two days under one heading both show; a failed reminder exchange leaves the button to try again', async () => {
+    GoodsCenterApi.getCalendarList.mockResolvedValue(envelope(200, [CALENDAR[0], CALENDAR[0]]))
+    GoodsCenterApi.RemindUser.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const { view, ui } = await openHome()
+    await tapTab(view, 2)
+    expect(view.findAll('.index-three')).toHaveLength(2)
+    await view.findAll('.index-remind')[0].trigger('click')
+    await flushPromises()
+    expect(ui.shown.hidden).toBe(1)
+    expect(view.findAll('.index-remind')[0].text()).toBe('提醒我')
+    expect(view.findAll('.index-remind')[0].attributes('aria-busy')).not.toBe('true')
+  })
+
   it('signed out, the calendar is asked without a member', async () => {
     const { view } = await openHome({ isLogin: false })
     await tapTab(view, 2)

@@ -11,12 +11,14 @@ export { COLLECTIBLE_DETAIL, routeId }
 export type HomeRow =
   | { tab: 0; row: CollectionVO }
   | { tab: 1; row: BlindBoxInfoVO }
-  | { tab: 2; row: PreSaleCalendarDay }
+  // Days are known by their place in the one answer: two days may share a heading.
+  | { tab: 2; row: PreSaleCalendarDay; at: number }
 
 export const GIFT_PACK_DETAIL = '/pages/goods/goodsDetailBind/goodsDetailBind'
 
 export function rowKey(item: HomeRow): string | null {
-  const id: Id | undefined = item.tab === 0 ? item.row.colId : item.tab === 1 ? item.row.boxId : item.row.day
+  if (item.tab === 2) return `2:${item.at}`
+  const id: Id | undefined = item.tab === 0 ? item.row.colId : item.row.boxId
   const text = routeId(id)
   return text === null ? null : `${item.tab}:${text}`
 }
