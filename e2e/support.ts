@@ -66,6 +66,10 @@ export interface Control {
   qrPaid(orderCode?: string): Promise<{ orderCode: string; settled: boolean }>
   /** Opens or closes a member's SandPay cloud account (the first member when none is named). */
   setPayAccount(open: boolean, memberId?: number): Promise<void>
+  /** No launch advertisement from now on (null), or the shown one with these fields changed. */
+  setAd(ad: null | { background?: string; showTime?: number; adJumpLine?: string }): Promise<void>
+  /** A member's count of unread messages (the first member when none is named). */
+  setUnread(count: number, memberId?: number): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -122,6 +126,12 @@ export function controlClient(baseUrl: string): Control {
     },
     async setPayAccount(open, memberId) {
       await call('pay-account', memberId === undefined ? { open } : { open, memberId })
+    },
+    async setAd(ad) {
+      await call('home/ad', { ad })
+    },
+    async setUnread(count, memberId) {
+      await call('home/unread', memberId === undefined ? { count } : { count, memberId })
     },
   }
 }

@@ -17,6 +17,7 @@
  *   POST /__fake/sandpay/paid { mer_order_no? } (default: the last SandPay payment) → { ok, mer_order_no, settled }
  *   POST /__fake/qr/paid     { orderCode? }    (default: the last QR payment)      → { ok, orderCode, settled }
  *   POST /__fake/pay-account { memberId?, open } → { ok }, opens or closes the member's SandPay cloud account
+ *   POST /__fake/home/...     the advertisement and unread counts (see home.ts)
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
  * queue per path and are used up one request at a time; `times` repeats one.
@@ -29,6 +30,7 @@ import { operationAt } from './contract'
 import { markPaid, serverNow, type Payment } from './market'
 import { newToken, seed, SEED_MEMBER_IDS, type State } from './state'
 import { SHOP_CONTROL_PREFIX, shopControl } from './shop'
+import { HOME_CONTROL_PREFIX, homeControl } from './home'
 
 export const CONTROL_PREFIX = '/__fake/'
 
@@ -259,6 +261,8 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
       default:
         // The shop's own steering (see shop.ts).
         if (name.startsWith(SHOP_CONTROL_PREFIX)) return void send(res, ...shopControl(fake.state, name.slice(SHOP_CONTROL_PREFIX.length), body))
+        // The home's own steering (see home.ts).
+        if (name.startsWith(HOME_CONTROL_PREFIX)) return void send(res, ...homeControl(fake.state, name.slice(HOME_CONTROL_PREFIX.length), body))
         send(res, 404, { error: `no control operation ${name}` })
     }
   } catch (err) {

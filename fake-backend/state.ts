@@ -8,6 +8,7 @@ import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
 import { seedPayKinds, type PayKinds } from './payKinds'
+import { seedHome, type Home } from './home'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -143,6 +144,8 @@ export interface State {
   shop: Shop
   /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
   payKinds: PayKinds
+  /** Banners, notices, the sale calendar with its reminders, unread counts. */
+  home: Home
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -300,6 +303,7 @@ function seedSettings(): SysSetting[] {
 
 export function seed(): State {
   const members = seedMembers()
+  const market = seedMarket()
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -326,9 +330,10 @@ export function seed(): State {
     invitedBy: new Map(),
     cancelApplications: [],
     files: new Map(),
-    market: seedMarket(),
+    market,
     shop: seedShop(),
     payKinds: seedPayKinds(),
+    home: seedHome(market),
   }
 }
 

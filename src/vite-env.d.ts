@@ -6,6 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_CIPHER_PASSPHRASE?: string
   readonly VITE_OSS_BASE?: string
   readonly VITE_SHOP_RETURN_BASE?: string
+  readonly VITE_PSB_FILING_TEXT?: string
+  readonly VITE_PSB_FILING_CODE?: string
+  readonly VITE_PSB_FILING_URL?: string
+  readonly VITE_ICP_FILING_TEXT?: string
+  readonly VITE_ICP_FILING_URL?: string
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@
 import { accountHandlers } from './accounts'
 import { agreementHandlers } from './agreements'
 import { goodsHandlers } from './goods'
+import { homeHandlers } from './home'
 import type { Handler } from './kit'
 import { memberHandlers } from './member'
 import { orderHandlers } from './orders'
@@ -12,6 +13,7 @@ import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
 
 export const HANDLERS: Record<string, Handler> = {
+  ...homeHandlers,
   ...settingsHandlers,
   ...systemHandlers,
   ...memberHandlers,

@@ -227,3 +227,50 @@ export interface Agreement {
   content?: string
   [key: string]: unknown
 }
+
+/** A banner of the home (`type` 1) or market (`type` 3) swiper. */
+export interface Carousel {
+  id?: Id
+  imgUrl?: string
+  /** Empty: no link; a text that reads as a number: the collectible of the banner's own `id`; else a web address. */
+  linkUrl?: string | number | null
+  [key: string]: unknown
+}
+
+/** A notice of the notice bar and the notice list. */
+export interface Notice {
+  id?: Id
+  title?: string
+  createTime?: number | string
+  /** HTML. */
+  content?: string
+  /** Truthy: a new notice. */
+  newFlag?: unknown
+  [key: string]: unknown
+}
+
+/** One sale of the sale calendar: a collection (`type` 1) or a gift pack (any other `type`). */
+export interface PreSaleCalendarEntry {
+  /** A collection's `colId` or a gift pack's `boxId`, by `type`. */
+  id?: Id
+  type?: number | string
+  name?: string
+  thumb?: string
+  /** Shown as the limited quantity. */
+  stock?: number | string
+  price?: number | string
+  /** The price shows only when it is 2. */
+  onlyDisplay?: number | string
+  /** 1: the member has a reminder for it. */
+  remindMe?: number | string
+  /** The sale time as the backend gives it; sent back when a reminder is set. */
+  preSaleTime?: number | string
+  [key: string]: unknown
+}
+
+/** One day of the sale calendar: its heading and its sales under hour labels, in the answer's order. */
+export interface PreSaleCalendarDay {
+  day?: string
+  listHour?: Record<string, PreSaleCalendarEntry[] | null | undefined> | null
+  [key: string]: unknown
+}

@@ -33,6 +33,19 @@ export const settings = {
   get ossBase(): string {
     return trimSlash(env.VITE_OSS_BASE || `${this.baseUrl}/oss`)
   },
+  /** The site's public-security filing notice under the home tab, its filing number, and the lookup page the number is sent to. */
+  psbFilingText: env.VITE_PSB_FILING_TEXT || '公网安备 00000000000000号',
+  psbFilingCode: env.VITE_PSB_FILING_CODE || '00000000000000',
+  psbFilingUrl: env.VITE_PSB_FILING_URL || 'https://beian.mps.gov.cn/#/query/webSearch',
+  /** The site's website filing notice and its lookup page. */
+  icpFilingText: env.VITE_ICP_FILING_TEXT || 'ICP备00000000号',
+  icpFilingUrl: env.VITE_ICP_FILING_URL || 'https://beian.miit.gov.cn/',
+}
+
+/** The public-security lookup page for the site's filing number, carried in the query key `code`. */
+export function psbFilingLink(): string {
+  const base = settings.psbFilingUrl
+  return `${base}${base.includes('?') ? '&' : '?'}code=${encodeURIComponent(settings.psbFilingCode)}`
 }
 
 /** The link a share poster's QR code carries; a route without a query starts one. */

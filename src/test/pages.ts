@@ -39,6 +39,8 @@ export interface StackOptions {
   http?: FakeHandler
   /** What successive settings loads bring, in order, held once each answers; null, or a load past the list, never answers. */
   settingsLoads?: Array<SettingInfo | null>
+  /** The page is the entry page: it opens alone at start, with nothing below it. */
+  asEntry?: boolean
 }
 
 /** How the recording store answers, beyond the member and the settings. */
@@ -102,8 +104,10 @@ export async function openOnStack(route: string, component: Component, options: 
     global: { plugins: [store, i18n, globalPlugin], ...(options.stubTeleport ? { stubs: { teleport: true } } : {}) },
   })
   nav.start()
-  await nav.navigateTo(`/${options.below}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  if (!options.asEntry) {
+    await nav.navigateTo(`/${options.below}`)
+    await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
+  }
   await flushPromises()
   const page = stack.findComponent(component) as VueWrapper
   return { stack, page, nav, store, dispatched, ...fakes }
