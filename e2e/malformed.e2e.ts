@@ -214,39 +214,14 @@ const TARGETS: Target[] = [
  * one that passes has been mended and leaves this list.
  */
 const KNOWN: Array<Target & { path: string; breakage: string; seen: string }> = [
-  ...['data null', 'data {}', 'data "x"', 'data []'].flatMap((breakage) => [
-    {
-      route: 'pages/login/arguments/arguments',
-      query: () => '?type=1',
-      path: '/system/agreement/getAgreement',
-      breakage,
-      seen: 'a back arrow alone: no title, no text, no toast, no empty state',
-    },
-    {
-      route: 'pages/goods/goodsDetailBind/goodsDetailBind',
-      query: () => '?boxId=201',
-      delay: 200,
-      path: '/collection/blindBoxInfo/queryById',
-      breakage,
-      seen: 'a back arrow alone: no pack, no toast, no empty state',
-    },
-  ]),
-  {
-    route: 'pages/goods/goodsOrderPay/goodsOrderPay',
-    query: tradeOrder,
-    label: 'an edition',
-    path: '/order/tradeOrderItems/myOrders',
-    breakage: 'objects and arrays swapped',
-    seen: 'throws ("is not iterable") over `rows` as an object',
-  },
-  {
-    route: 'pages/goods/goodsOrderPay/goodsOrderPay',
-    query: packOrder,
-    label: 'a gift pack',
-    path: '/order/blindBox/myBlindBoxOrders',
-    breakage: 'objects and arrays swapped',
-    seen: 'throws ("is not iterable") over `rows` as an object',
-  },
+  ...['data null', 'data {}', 'data "x"', 'data []'].map((breakage) => ({
+    route: 'pages/goods/goodsDetailBind/goodsDetailBind',
+    query: () => '?boxId=201',
+    delay: 200,
+    path: '/collection/blindBoxInfo/queryById',
+    breakage,
+    seen: 'a back arrow alone: no pack, no toast, no empty state',
+  })),
 ]
 
 // ---------------------------------------------------------------- one opening
