@@ -13,6 +13,7 @@ import globalPlugin from '@/plugin'
 import { i18n } from '@/i18n'
 import { fakeNavigator, fakePlatform } from './fakes'
 import type { SettingInfo, UserInfo } from '@/api/types'
+import type { FakeHandler } from '@/platform/http'
 
 export interface StackOptions {
   /** Every route the test's page table knows; `below` is opened first. */
@@ -28,9 +29,17 @@ export interface StackOptions {
   pages?: Record<string, PageLoader>
   /** Draws teleported pop-ups in place, where a test reads them. */
   stubTeleport?: boolean
+  /** Whether a member is signed in; true unless given. */
+  isLogin?: boolean
+  /** Makes the record refresh answer: with a fresh record, or undefined to keep the one held; a rejection fails it. */
+  refreshUser?: () => Promise<UserInfo | undefined>
+  /** Answers the app's HTTP requests, so the request layer and the API classes run for real. */
+  http?: FakeHandler
 }
 
-export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
+export type MemberExtras = Pick<StackOptions, 'isLogin' | 'refreshUser'>
+
+export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], extras: MemberExtras = {}) {
   return createStore({
     modules: {
       user: {
@@ -39,7 +48,7 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
         getters: {
           userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
           settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
+          getLogin: () => extras.isLogin ?? true,
         },
         mutations: {
           SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
@@ -47,9 +56,11 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
           },
         },
         actions: {
-          getUserInfo: () => {
+          getUserInfo: async ({ commit }: { commit: (type: string, payload: unknown) => void }) => {
             dispatched.push('user/getUserInfo')
-            return new Promise(() => {})
+            if (!extras.refreshUser) return new Promise(() => {})
+            const fresh = await extras.refreshUser()
+            if (fresh) commit('SET_USER_INFO', fresh)
           },
           getSettingInfo: () => {
             dispatched.push('user/getSettingInfo')
@@ -63,10 +74,10 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
 }
 
 export async function openOnStack(route: string, component: Component, options: StackOptions) {
-  const fakes = fakePlatform()
+  const fakes = fakePlatform(options.http)
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
-  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched)
+  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options)
   const { nav } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
   const stack = mount(PageStack, {
     props: { navigator: nav },
