@@ -214,14 +214,6 @@ const TARGETS: Target[] = [
  * one that passes has been mended and leaves this list.
  */
 const KNOWN: Array<Target & { path: string; breakage: string; seen: string }> = [
-  ...['data null', 'data {}', 'data "x"', 'data []'].map((breakage) => ({
-    route: 'pages/goods/goodsDetailBind/goodsDetailBind',
-    query: () => '?boxId=201',
-    delay: 200,
-    path: '/collection/blindBoxInfo/queryById',
-    breakage,
-    seen: 'a back arrow alone: no pack, no toast, no empty state',
-  })),
 ]
 
 // ---------------------------------------------------------------- one opening

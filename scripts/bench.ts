@@ -1,12 +1,13 @@
-// The start-up budgets: the entry page's gzipped JavaScript and CSS, and the
-// launch page's time to first frame beside a minimal Vue and Vant page.
+// The budgets: the entry page's gzipped JavaScript and CSS, the launch page's time to first
+// frame beside a minimal Vue and Vant page, and pages opened from a list and closed again.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
-import { findChromium, CHROMIUM_ARGS } from '../e2e/support'
+import { findChromium, CHROMIUM_ARGS, controlClient } from '../e2e/support'
+import { storeLogin } from '../e2e/storage'
 import { homeBench } from '../bench/home'
 
 const SIZE_BUDGET_KB = 150
@@ -110,16 +111,71 @@ async function firstFrames(app: string, minimal: string): Promise<{ launch: numb
   return { launch: median(launch), minimal: median(least) }
 }
 
-// In-page, so that no handle of the test driver stays on the heap: tap the control,
-// time the frame in which the new page shows, go back with the browser's back button.
-const CYCLE_SCRIPT = `(async ([n, selector, from, to]) => {
+// Counts, before the app loads, the timers that are still to run and the listeners on the
+// window and the document, so that a road can tell what its pages left behind.
+const LIVE_SCRIPT = `(() => {
+  const timers = new Set()
+  const wrapSet = (name, once) => {
+    const original = window[name]
+    window[name] = function (fn, ms, ...rest) {
+      let id
+      const run = typeof fn === 'function' && once ? function (...a) { timers.delete(id); return fn.apply(this, a) } : fn
+      id = original.call(window, run, ms, ...rest)
+      timers.add(id)
+      return id
+    }
+  }
+  const wrapClear = (name) => {
+    const original = window[name]
+    window[name] = function (id) { timers.delete(id); return original.call(window, id) }
+  }
+  wrapSet('setTimeout', true)
+  wrapSet('setInterval', false)
+  wrapClear('clearTimeout')
+  wrapClear('clearInterval')
+  // Weakly held, so that counting keeps no removed listener (nor the page it closes over) alive.
+  const registered = new WeakMap()
+  let listeners = 0
+  for (const target of [window, document]) {
+    const add = target.addEventListener
+    const remove = target.removeEventListener
+    const key = (type, options) => target.constructor.name + '|' + type + '|' + (typeof options === 'boolean' ? options : Boolean(options && options.capture))
+    target.addEventListener = function (type, fn, options) {
+      if (fn) {
+        const keys = registered.get(fn) ?? new Set()
+        const k = key(type, options)
+        if (!keys.has(k)) { keys.add(k); registered.set(fn, keys); listeners++ }
+      }
+      return add.call(this, type, fn, options)
+    }
+    target.removeEventListener = function (type, fn, options) {
+      if (fn && registered.get(fn)?.delete(key(type, options))) listeners--
+      return remove.call(this, type, fn, options)
+    }
+  }
+  window.__live = () => ({ timers: timers.size, listeners })
+})()`
+
+// In-page, so that no handle of the test driver stays on the heap: tap the control (after
+// the one that opens it, where the road has one), time the frame in which the new page
+// shows, go back with the browser's back button.
+const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
   const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
   const until = (route) => new Promise((resolve) => {
     const check = () => (shown()?.dataset.route === route && shown().firstElementChild ? resolve() : requestAnimationFrame(check))
     check()
   })
+  const present = (sel) => new Promise((resolve) => {
+    const check = () => (shown()?.querySelector(sel) ? resolve() : requestAnimationFrame(check))
+    check()
+  })
   const times = []
   for (let i = 0; i < n; i++) {
+    if (opener) {
+      await present(opener)
+      shown().querySelector(opener).click()
+    }
+    await present(selector)
     const t0 = performance.now()
     shown().querySelector(selector).click()
     await until(to)
@@ -144,17 +200,47 @@ interface Road {
   from: string
   selector: string
   to: string
+  /** A tap that brings `selector` up first, e.g. a pop-up of the list. */
+  opener?: string
+  /** The seeded member the road runs as, for pages that need a login. */
+  member?: number
 }
 
 const ROADS: Road[] = [
   { label: 'the registration page from the login page', from: 'pages/login/login/login', selector: '.login__register', to: 'pages/login/register/register' },
   { label: 'a gift-pack detail from the gift-pack list', from: 'pages/goods/goodsBindList/goodsBindList', selector: '.goods-bind-list__card', to: 'pages/goods/goodsDetailBind/goodsDetailBind' },
+  {
+    label: 'a collectible detail from the holdings',
+    from: 'pages/goodsMy/goodsMyGoods/goodsMyGoods',
+    opener: '.vq-goods-item',
+    selector: '.goods-my-goods__edition',
+    to: 'pages/goods/goodsDetail/goodsDetail',
+    member: 10001,
+  },
 ]
 
-async function pageCycles(url: string, road: Road): Promise<{ openMs: number; heapBefore: number; heapAfter: number }> {
+/** What pages opened and closed may leave: timers still to run, listeners on the window and the document. */
+interface Live {
+  timers: number
+  listeners: number
+}
+
+/** The page settles (closing transitions, delayed reloads) before its leftovers are counted. */
+const SETTLE_MS = 1500
+
+interface Cycles {
+  openMs: number
+  heapBefore: number
+  heapAfter: number
+  liveBefore: Live
+  liveAfter: Live
+}
+
+async function pageCycles(url: string, road: Road): Promise<Cycles> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    await context.addInitScript(LIVE_SCRIPT)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     const heap = async () => {
@@ -162,16 +248,27 @@ async function pageCycles(url: string, road: Road): Promise<{ openMs: number; he
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
       return usedSize
     }
-    const { from, selector, to } = road
+    const { from, selector, to, opener = '', member } = road
+    if (member) {
+      await page.goto(url)
+      const { token } = await controlClient(url).createSession(member)
+      await storeLogin(page, token, { id: member })
+    }
     await page.goto(`${url}#/${from}`)
-    await page.waitForSelector(selector)
+    await page.waitForSelector(opener || selector)
     const cycles = async (n: number) =>
-      (await page.evaluate(`${CYCLE_SCRIPT}([${n}, '${selector}', '${from}', '${to}'])`)) as number[]
+      (await page.evaluate(`${CYCLE_SCRIPT}([${n}, '${selector}', '${from}', '${to}', '${opener}'])`)) as number[]
+    const live = async () => {
+      await page.waitForTimeout(SETTLE_MS)
+      return (await page.evaluate('window.__live()')) as Live
+    }
     await cycles(WARM_UP)
+    const liveBefore = await live()
     const heapBefore = await heap()
     const times = await cycles(CYCLES)
+    const liveAfter = await live()
     const heapAfter = await heap()
-    return { openMs: median(times), heapBefore, heapAfter }
+    return { openMs: median(times), heapBefore, heapAfter, liveBefore, liveAfter }
   } finally {
     await browser.close()
   }
@@ -185,7 +282,7 @@ async function main() {
   const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist' })
   let launchMs = 0
   let minimalMs = 0
-  const cycles: Array<{ road: Road; openMs: number; heapBefore: number; heapAfter: number }> = []
+  const cycles: Array<{ road: Road } & Cycles> = []
   try {
     const frames = await firstFrames(app.url, minimal.url)
     launchMs = frames.launch
@@ -202,11 +299,14 @@ async function main() {
     ['entry JS + CSS, gzipped', `${totalKb.toFixed(1)} KB (JS ${(size.js / 1024).toFixed(1)}, CSS ${(size.css / 1024).toFixed(1)})`, `${SIZE_BUDGET_KB} KB`, totalKb <= SIZE_BUDGET_KB ? 'ok' : 'OVER'],
     ['launch page first frame', `${launchMs.toFixed(0)} ms vs minimal ${minimalMs.toFixed(0)} ms (×${ratio.toFixed(2)})`, `×${FIRST_FRAME_RATIO}`, ratio <= FIRST_FRAME_RATIO ? 'ok' : 'OVER'],
   ]
-  for (const { road, openMs, heapBefore, heapAfter } of cycles) {
+  for (const { road, openMs, heapBefore, heapAfter, liveBefore, liveAfter } of cycles) {
     const growth = heapAfter / heapBefore - 1
+    const timersLeft = liveAfter.timers - liveBefore.timers
+    const listenersLeft = liveAfter.listeners - liveBefore.listeners
     rows.push(
       [`opening ${road.label}`, `${openMs.toFixed(1)} ms to its first frame (median of ${CYCLES})`, `${OPEN_BUDGET_MS} ms`, openMs <= OPEN_BUDGET_MS ? 'ok' : 'OVER'],
       [`heap after ${CYCLES} of them opened and closed`, `${(heapBefore / 1048576).toFixed(2)} MB → ${(heapAfter / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)}%)`, `+${HEAP_GROWTH * 100}%`, growth <= HEAP_GROWTH ? 'ok' : 'OVER'],
+      [`timers and listeners left by them`, `timers ${liveBefore.timers} → ${liveAfter.timers}, window and document listeners ${liveBefore.listeners} → ${liveAfter.listeners}`, 'none', timersLeft <= 0 && listenersLeft <= 0 ? 'ok' : 'OVER'],
     )
   }
   rows.push(...(await homeBench()))

@@ -19,6 +19,7 @@ const PAGES: Record<string, () => Promise<{ default: Component }>> = {
   share: () => import('./pages/share'),
   captcha: () => import('./pages/captcha'),
   utility: () => import('./pages/utility'),
+  editions: () => import('./pages/editions'),
 }
 
 installPlatform(browserPlatform())

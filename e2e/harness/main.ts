@@ -1,6 +1,6 @@
 /**
  * One shared component at a time in a real browser, for the end-to-end
- * component tests: `?c=share`, `?c=captcha` or `?c=utility`.
+ * component tests: `?c=share`, `?c=captcha`, `?c=utility` or `?c=editions`.
  *
  * The entry holds the app's global sheets and nothing else, so that they come
  * first, the kit's sheets after them and a component's own sheets last: the

@@ -31,6 +31,8 @@ export interface StackOptions {
   stubTeleport?: boolean
   /** How the member-record fetch ends; it never answers unless given. */
   getUserInfo?: () => Promise<unknown>
+  /** Makes the record refresh answer: with a fresh record, held as the member's, or undefined to keep the one held; a rejection fails it. */
+  refreshUser?: () => Promise<UserInfo | undefined>
   /** No member signed in: the login state follows the token the page commits. */
   signedOut?: boolean
   /** The app's own store in place of the recording one. */
@@ -44,11 +46,7 @@ export interface StackOptions {
 }
 
 /** How the recording store answers, beyond the member and the settings. */
-export interface MemberStoreOptions {
-  getUserInfo?: () => Promise<unknown>
-  signedOut?: boolean
-  settingsLoads?: Array<SettingInfo | null>
-}
+export type MemberStoreOptions = Pick<StackOptions, 'getUserInfo' | 'refreshUser' | 'signedOut' | 'settingsLoads'>
 
 export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], answers: MemberStoreOptions = {}) {
   const loads = [...(answers.settingsLoads ?? [])]
@@ -75,9 +73,12 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
           },
         },
         actions: {
-          getUserInfo: () => {
+          getUserInfo: async ({ commit }: { commit: (type: string, payload: unknown) => void }) => {
             dispatched.push('user/getUserInfo')
-            return answers.getUserInfo ? answers.getUserInfo() : new Promise(() => {})
+            if (answers.getUserInfo) return answers.getUserInfo()
+            if (!answers.refreshUser) return new Promise(() => {})
+            const fresh = await answers.refreshUser()
+            if (fresh) commit('SET_USER_INFO', fresh)
           },
           getSettingInfo: ({ commit }: { commit: (name: string, map: SettingInfo) => void }) => {
             dispatched.push('user/getSettingInfo')

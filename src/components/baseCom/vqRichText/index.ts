@@ -1,2 +1,3 @@
 export { default as vqRichText } from './vqRichText.vue'
 export { default } from './vqRichText.vue'
+export { sanitizeHtml } from './sanitize'

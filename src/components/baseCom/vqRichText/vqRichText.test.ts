@@ -2,17 +2,46 @@
 // DOMPurify needs a faithful HTML parser; happy-dom's drops elements it sanitises.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import DOMPurify from 'dompurify'
+import { fakePlatform } from '@/test/fakes'
 import vqRichText from './vqRichText.vue'
+
+const LINK = 'target="_blank" rel="noopener noreferrer"'
+const shown = (html: string | null) => mount(vqRichText, { props: { html } }).find('.vq-rich-text').element.innerHTML
 
 describe('vqRichText', () => {
   it.each([
     ['<p>藏品<b>详情</b></p>', '<p>藏品<b>详情</b></p>'],
     ['<img src="https://x/a.png" onerror="alert(1)">', '<img src="https://x/a.png">'],
     ['<script>alert(1)</script><p>x</p>', '<p>x</p>'],
-    ['<a href="javascript:alert(1)">a</a>', '<a target="_blank" rel="noopener noreferrer">a</a>'],
-    ['<a href="https://example.com">a</a>', '<a href="https://example.com" target="_blank" rel="noopener noreferrer">a</a>'],
+    ['<a href="javascript:alert(1)">a</a>', `<a ${LINK}>a</a>`],
+    ['<a href="https://example.com">a</a>', `<a href="https://example.com" ${LINK}>a</a>`],
+    // Only absolute web addresses: nothing resolves against the app or borrows its scheme for another host.
+    ['<a href="//evil.example/x">a</a>', `<a ${LINK}>a</a>`],
+    ['<a href="/pages/tabbar/mine/mine">a</a>', `<a ${LINK}>a</a>`],
+    ['<a href="#top">a</a>', `<a ${LINK}>a</a>`],
+    ['<img src="//evil.example/p.png">', '<img>'],
+    ['<img src="a.png" srcset="https://x/a.png 2x">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img>'],
+    // Forms and their controls, with whatever they would send to.
+    ['<form action="https://evil.example/steal"><input type="password" name="p"><button>确定</button></form><p>x</p>', '确定<p>x</p>'],
+    ['<textarea>a</textarea><select><option>b</option></select><p formaction="https://e/x">c</p>', 'ab<p>c</p>'],
     [null, ''],
-  ])('%s', (html, shown) => {
-    expect(mount(vqRichText, { props: { html } }).find('.vq-rich-text').element.innerHTML).toBe(shown)
+  ])('%s', (html, expected) => {
+    expect(shown(html)).toBe(expected)
+  })
+
+  it('fifty views drawn and gone leave the shared DOMPurify without a hook of ours', () => {
+    for (let i = 0; i < 50; i++) mount(vqRichText, { props: { html: '<a href="/x">a</a>' } }).unmount()
+    expect(DOMPurify.removeHook('afterSanitizeAttributes')).toBeUndefined()
+    // The shared instance still sanitises as it always did: our link rule is not on it.
+    expect(DOMPurify.sanitize('<a href="/x">a</a>')).toBe('<a href="/x">a</a>')
+  })
+
+  it('a tapped link opens in the browser only when it is a web address', async () => {
+    const { browser } = fakePlatform()
+    const view = mount(vqRichText, { props: { html: '<a id="w" href="https://example.com/x">w</a><a id="r" href="//e.example/x">r</a>' } })
+    for (const id of ['w', 'r']) await view.find(`#${id}`).trigger('click')
+    expect(browser.opened).toEqual(['https://example.com/x'])
   })
 })

@@ -76,3 +76,17 @@ export function formatDay(seconds: unknown): string {
 export function priceText(price: unknown, empty: string): string {
   return present(price) ? String(price) : empty
 }
+
+/** A JSON object; lists and plain values are not. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * A copy of a collection answer fit to draw, or null when it is no collection
+ * at all (no record, or one without its id): the page then shows nothing made
+ * of missing fields. An edition that is not a record counts as none.
+ */
+export function collectionRecord(data: unknown): CollectionVO | null {
+  if (!isRecord(data) || !present(data.colId)) return null
+  return { ...(data as CollectionVO), goodsVO: isRecord(data.goodsVO) ? { ...(data.goodsVO as GoodsVO) } : {} }
+}

@@ -1,23 +1,25 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { CollectionVO } from '@/api/types'
-import PageStack from '@/platform/navigator/PageStack.vue'
-import globalPlugin from '@/plugin'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { ApiResult, CollectionVO } from '@/api/types'
+import type { FakeHandler } from '@/platform/http'
 import { bus } from '@/plugin/bus'
-import { i18n } from '@/i18n'
 import vqNavbar from '@/components/baseCom/vqNavbar'
-import { fakeNavigator, fakePlatform } from '@/test/fakes'
-import { envelope, memberStore, type MemberOptions } from '../goodsComponents/detailTesting'
+import { openOnStack, type StackOptions } from '@/test/pages'
 import goodsBaseInfo from '../goodsComponents/goodsBaseInfo.vue'
 import goodsDetailBottomBtn from '../goodsComponents/goodsDetailBottomBtn.vue'
 import goodsDetail from './goodsDetail.vue'
 
-const { GoodsCenterApi, OrderCenterApi } = vi.hoisted(() => ({
+const { GoodsCenterApi, OrderCenterApi, real } = vi.hoisted(() => ({
   GoodsCenterApi: { queryById: vi.fn(), getFavorites: vi.fn(), toFavorites: vi.fn(), goodsList: vi.fn(), coStateUpdate: vi.fn() },
   OrderCenterApi: { rushPurchaseRecord: vi.fn(), rushQueryOrderId: vi.fn() },
+  /** The app's own API, for cases that go through the request layer to the fake HTTP. */
+  real: { api: null as unknown as (typeof import('@/api'))['api'] },
 }))
-vi.mock('@/api', () => ({ api: { GoodsCenterApi, OrderCenterApi } }))
+vi.mock('@/api', async (importOriginal) => {
+  real.api = (await importOriginal<typeof import('@/api')>()).api
+  return { api: { GoodsCenterApi, OrderCenterApi } }
+})
 vi.mock('../goodsComponents/components/goodsConsignPopup.vue', () => ({ default: { render: () => null } }))
 vi.mock('../goodsComponents/components/goodsTransferPopup.vue', () => ({ default: { render: () => null } }))
 vi.mock('../goodsComponents/components/goodsVoucherPopup.vue', () => ({ default: { render: () => null } }))
@@ -43,18 +45,24 @@ function record(goodsId: number, over: Partial<CollectionVO> = {}): CollectionVO
   }
 }
 
-async function open(query: string, member: MemberOptions = {}) {
-  const fakes = fakePlatform()
-  const { store } = memberStore({ user: { id: 7, authentication: 1 }, settings: { pre_sale_time_end: '60' }, ...member })
-  const routes = ['pages/tabbar/adv/adv', HOME, BELOW, ROUTE, ORDER_ADD, 'pages/goods/goodsOrderPay/goodsOrderPay']
-  const { nav } = fakeNavigator({ routes, pages: { [ROUTE]: async () => goodsDetail } })
-  const stack = mount(PageStack, { props: { navigator: nav }, global: { plugins: [store, i18n, globalPlugin], stubs: { teleport: true } } })
-  nav.start()
-  await nav.navigateTo(`/${BELOW}`)
-  await nav.navigateTo(`/${ROUTE}?${query}`)
-  await flushPromises()
-  const pages = () => stack.findAllComponents(goodsDetail) as VueWrapper[]
-  return { ...fakes, nav, stack, store, page: () => pages()[pages().length - 1], pages }
+const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
+
+const ROUTES = ['pages/tabbar/adv/adv', HOME, BELOW, ROUTE, ORDER_ADD, 'pages/goods/goodsOrderPay/goodsOrderPay']
+
+/** A verified member (7) whose record refresh answers, the rush window a setting given as text. */
+async function open(query: string, member: Partial<StackOptions> = {}) {
+  const t = await openOnStack(ROUTE, goodsDetail, {
+    routes: ROUTES,
+    below: BELOW,
+    query,
+    user: { id: 7, authentication: 1 },
+    settings: { pre_sale_time_end: '60' },
+    refreshUser: async () => undefined,
+    stubTeleport: true,
+    ...member,
+  })
+  const pages = () => t.stack.findAllComponents(goodsDetail) as VueWrapper[]
+  return { ...t, page: () => pages()[pages().length - 1], pages }
 }
 
 /** The body each queryById call carried. */
@@ -236,7 +244,51 @@ describe('navigation bar', () => {
   })
 
   it('asks for no favourite state while logged out', async () => {
-    await open('colId=12', { isLogin: false })
+    await open('colId=12', { signedOut: true })
     expect(GoodsCenterApi.getFavorites).not.toHaveBeenCalled()
+  })
+})
+
+describe('a page without a collection to show', () => {
+  const json = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
+  const ARRAYS = { ...record(5), goodsVO: [] }
+  const TEXT_NUMBERS = { ...record(5), colId: '12', onlyDisplay: '2', issueAmount: '100', goodsVO: { ...record(5).goodsVO, colId: '12', itemSn: '5', ownerId: '8', marketType: '2', listedStatus: '2', frozenState: '1' } }
+
+  // Each opening runs through the request layer: the toasts of a page left empty, or what of a record is drawn.
+  type Outcome = string[] | 'drawn' | 'drawn without its edition'
+  it.each<[string, string, FakeHandler, Outcome]>([
+    ['a link without its id', '', () => json(envelope(200, record(5))), ['藏品不存在']],
+    ['an id the backend does not know', 'colId=999', () => json(envelope(500, null, '藏品不存在')), ['藏品不存在']],
+    ['data null', 'colId=12', () => json(envelope(200, null)), ['藏品不存在']],
+    ['data {}', 'colId=12', () => json(envelope(200, {})), ['藏品不存在']],
+    ['data "x"', 'colId=12', () => json(envelope(200, 'x')), ['藏品不存在']],
+    ['data []', 'colId=12', () => json(envelope(200, [])), ['藏品不存在']],
+    ['an answer that is not JSON', 'colId=12', () => json('<<not json>>'), ['服务器升级中']],
+    ['a gateway’s HTML page under 500', 'colId=12', () => json('<html><body>500</body></html>', 500), ['服务器升级中']],
+    ['a refused connection', 'colId=12', () => Promise.reject({ errMsg: 'request:fail connect ECONNREFUSED' }), ['服务器升级中']],
+    ['numbers sent as text', 'colId=12', () => json(envelope(200, TEXT_NUMBERS)), 'drawn'],
+    ['an edition sent as a list', 'colId=12', () => json(envelope(200, ARRAYS)), 'drawn without its edition'],
+  ])('%s', async (_case, query, http, outcome) => {
+    GoodsCenterApi.queryById.mockImplementation((body) => real.api.GoodsCenterApi.queryById(body))
+    const t = await open(query, { http })
+    const page = t.page()
+    expect(t.ui.shown.hidden).toBe(t.ui.shown.loading.length)
+    if (Array.isArray(outcome)) {
+      expect(t.ui.shown.toasts).toEqual(outcome)
+      expect(page.find('.van-empty').exists()).toBe(true)
+      // Nothing drawn of fields that are not there: no sections, no headings, no bar.
+      expect(page.find('.goods-detail__card').exists()).toBe(false)
+      expect(page.find('.goods-detail-swiper').exists()).toBe(false)
+      expect(page.find('.vq-fixed-bottom').exists()).toBe(false)
+      expect(page.findComponent(vqNavbar).props('title')).toBe('')
+    } else {
+      expect(t.ui.shown.toasts).toEqual([])
+      expect(page.find('.van-empty').exists()).toBe(false)
+      expect(page.findComponent(vqNavbar).props('title')).toBe('Moon')
+      expect(page.find('.goods-detail-other').text()).toBe('权益须知无')
+      expect(page.find('.goods-base-info').exists()).toBe(outcome === 'drawn')
+      if (outcome === 'drawn') expect(page.text()).toContain('Moon#5')
+    }
+    expect(t.http.calls).toHaveLength(query === '' ? 0 : 1)
   })
 })

@@ -5,21 +5,34 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import vqNavbar from '@/components/baseCom/vqNavbar'
 import vqModalPopup from '@/components/baseCom/vqModalPopup'
-import type { BlindBoxInfoVO, UserInfo } from '@/api/types'
-import { BELOW, envelope, openPage, stackOf, topOf } from '../goodsOrderAdd/goodsPageTesting'
+import type { ApiResult, BlindBoxInfoVO, UserInfo } from '@/api/types'
+import type { FakeHandler } from '@/platform/http'
+import { openOnStack } from '@/test/pages'
 import goodsDetailCountDown from '@/pages/goods/goodsComponents/goodsDetailCountDown.vue'
 import goodsDetailBind from './goodsDetailBind.vue'
 
-const { GoodsCenterApi } = vi.hoisted(() => ({
+const { GoodsCenterApi, real } = vi.hoisted(() => ({
   GoodsCenterApi: { queryBlindById: vi.fn(), selectBlindBoxGoods: vi.fn() },
+  /** The app's own API, for cases that go through the request layer to the fake HTTP. */
+  real: { api: null as unknown as (typeof import('@/api'))['api'] },
 }))
 // The SandPay account is open unless a case says otherwise.
 const { PayCenterApi } = vi.hoisted(() => ({
   PayCenterApi: { checkUserOpenPay: vi.fn(async () => ({ code: 200, msg: '', data: true })) },
 }))
-vi.mock('@/api', () => ({ api: { GoodsCenterApi, PayCenterApi } }))
+vi.mock('@/api', async (importOriginal) => {
+  real.api = (await importOriginal<typeof import('@/api')>()).api
+  return { api: { GoodsCenterApi, PayCenterApi } }
+})
 
 const ROUTE = 'pages/goods/goodsDetailBind/goodsDetailBind'
+const BELOW = 'pages/test/below/below'
+const HOME = 'pages/tabbar/index/index'
+const ORDER_ADD = 'pages/goods/goodsOrderAdd/goodsOrderAdd'
+const IDENTITY = 'pages/settingInfo/settingIdentifiInfo/settingIdentifiInfo'
+const ROUTES = ['pages/tabbar/adv/adv', HOME, BELOW, ROUTE, ORDER_ADD, IDENTITY]
+
+const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 /** The device clock at the start of every test, in ms. */
 const NOW = Date.UTC(2024, 0, 1, 12)
 const nowSeconds = NOW / 1000
@@ -53,13 +66,20 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+const openBind = (options: { query?: string; user?: UserInfo; http?: FakeHandler } = {}) =>
+  openOnStack(ROUTE, goodsDetailBind, { routes: ROUTES, below: BELOW, query: 'boxId=5', ...options })
+
 /** Opens the page and lets the show's short wait and the loads run. */
-async function open(options: { query?: string; user?: UserInfo } = {}) {
-  const opened = await openPage(ROUTE, goodsDetailBind, { query: 'boxId=5', ...options })
+async function open(options: Parameters<typeof openBind>[0] = {}) {
+  const opened = await openBind(options)
   await vi.advanceTimersByTimeAsync(200)
   await flushPromises()
   return opened
 }
+
+/** The routes of the stack, bottom first, without the entry page. */
+const stackOf = (nav: Awaited<ReturnType<typeof openBind>>['nav']) =>
+  nav.getCurrentPages().map((entry) => entry.route).filter((route) => route !== 'pages/tabbar/adv/adv')
 
 const barButton = (page: VueWrapper) => page.find('.vq-fixed-bottom .vq-default-button')
 /** The bar's label, and the milliseconds its count-down started from when it shows one. */
@@ -71,7 +91,7 @@ function bar(page: VueWrapper): [string, number?] {
 
 describe('loading', () => {
   it('waits 200 ms after the show, then loads the pack and all its prizes in one request', async () => {
-    await openPage(ROUTE, goodsDetailBind, { query: 'boxId=5' })
+    await openBind()
     await vi.advanceTimersByTimeAsync(199)
     expect(GoodsCenterApi.queryBlindById).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -97,12 +117,50 @@ describe('loading', () => {
     })
   })
 
-  it('a refused pack shows its message, asks no prizes and leaves the page empty', async () => {
-    GoodsCenterApi.queryBlindById.mockResolvedValue(envelope(500, null, '礼包不存在'))
-    const { page, ui } = await open()
-    expect(ui.shown.toasts).toEqual(['礼包不存在'])
+  const json = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
+
+  // Through the request layer, as the backend or a gateway may answer.
+  it.each<[string, string, FakeHandler, string[]]>([
+    ['a link without its id', '', () => json(envelope(200, BOX)), ['礼包不存在']],
+    ['an id the backend does not know', 'boxId=999', () => json(envelope(500, null, '礼包不存在')), ['礼包不存在']],
+    ['data null', 'boxId=5', () => json(envelope(200, null)), ['礼包不存在']],
+    ['data {}', 'boxId=5', () => json(envelope(200, {})), ['礼包不存在']],
+    ['data "x"', 'boxId=5', () => json(envelope(200, 'x')), ['礼包不存在']],
+    ['data []', 'boxId=5', () => json(envelope(200, [])), ['礼包不存在']],
+    ['an answer that is not JSON', 'boxId=5', () => json('<<not json>>'), ['服务器升级中']],
+    ['a gateway’s HTML page under 500', 'boxId=5', () => json('<html>502</html>', 502), ['服务器升级中']],
+    ['a refused connection', 'boxId=5', () => Promise.reject({ errMsg: 'request:fail' }), ['服务器升级中']],
+  ])('%s: its message and an empty state, no prizes asked', async (_case, query, http, toasts) => {
+    GoodsCenterApi.queryBlindById.mockImplementation((q) => real.api.GoodsCenterApi.queryBlindById(q))
+    const { page, ui } = await open({ query, http })
+    expect(ui.shown.toasts).toEqual(toasts)
+    expect(ui.shown.hidden).toBe(ui.shown.loading.length)
     expect(GoodsCenterApi.selectBlindBoxGoods).not.toHaveBeenCalled()
+    expect(page.find('.van-empty').exists()).toBe(true)
+    expect(page.find('.goods-detail-bind__card').exists()).toBe(false)
     expect(page.find('.vq-fixed-bottom').exists()).toBe(false)
+  })
+
+  it('a reload that fails keeps the pack shown', async () => {
+    const { page, nav, ui } = await open()
+    GoodsCenterApi.queryBlindById.mockResolvedValue(envelope(500, null, '系统繁忙'))
+    await nav.navigateTo(`/${ORDER_ADD}`)
+    await nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ui.shown.toasts).toEqual(['系统繁忙'])
+    expect(page.find('.goods-detail-bind__name').text()).toBe('春日礼包')
+    expect(page.find('.van-empty').exists()).toBe(false)
+  })
+
+  it.each([
+    ['rows sent as an object', { rows: { colName: '青鸟' } }, []],
+    ['rows that are not records', { rows: [null, 'x', PRIZES[0]] }, ['青鸟抽中概率：12.5%']],
+    ['no rows at all', null, []],
+  ])('prizes with %s draw only the records', async (_case, data, shown) => {
+    GoodsCenterApi.selectBlindBoxGoods.mockResolvedValue(envelope(200, data))
+    const { page } = await open()
+    expect(page.findAll('.goods-detail-bind__prize').map((row) => row.text())).toEqual(shown)
+    expect(page.find('.goods-detail-bind__name').text()).toBe('春日礼包')
   })
 
   it('a refused prize list shows its message and keeps the pack', async () => {
@@ -182,24 +240,24 @@ describe('buying', () => {
     const { page, nav } = await open({ user })
     await barButton(page).trigger('click')
     expect(modalShown(page)).toBe(true)
-    expect(topOf(nav)).toBe(`${ROUTE}?boxId=5`)
+    expect(nav.top?.route).toBe(ROUTE)
     await page.findAll('.vq-modal-popup__buttons button')[1].trigger('click')
-    expect(topOf(nav)).toBe('pages/settingInfo/settingIdentifiInfo/settingIdentifiInfo')
+    expect(nav.top?.route).toBe(IDENTITY)
   })
 
   it('a verified member goes on to the order-add page for the pack', async () => {
     const { page, nav } = await open({ user: { id: 1, authentication: 1 } })
     await barButton(page).trigger('click')
     await flushPromises()
-    expect(topOf(nav)).toBe('pages/goods/goodsOrderAdd/goodsOrderAdd?colId=5&type=bind')
-    expect(stackOf(nav)).toEqual([BELOW, ROUTE, 'pages/goods/goodsOrderAdd/goodsOrderAdd'])
+    expect(nav.top?.query).toEqual({ colId: '5', type: 'bind' })
+    expect(stackOf(nav)).toEqual([BELOW, ROUTE, ORDER_ADD])
   })
 })
 
 describe('back and links', () => {
   it.each([
     ['boxId=5', [BELOW]],
-    ['boxId=5&from=share', ['pages/tabbar/index/index']],
+    ['boxId=5&from=share', [HOME]],
   ])('%s goes back to %j', async (query, stack) => {
     const { page, nav } = await open({ query })
     await page.findComponent(vqNavbar).vm.$emit('leftClick')
@@ -217,6 +275,6 @@ describe('back and links', () => {
     const { page, browser, nav } = await open()
     for (const id of ['web', 'js', 'route']) await page.find(`#${id}`).trigger('click')
     expect(browser.opened).toEqual(['https://example.com/x'])
-    expect(topOf(nav)).toBe(`${ROUTE}?boxId=5`)
+    expect(nav.top?.route).toBe(ROUTE)
   })
 })
