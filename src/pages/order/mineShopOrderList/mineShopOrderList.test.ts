@@ -366,6 +366,12 @@ describe('cancelling from the list', () => {
     expect(nav.top?.route).toBe(GOODS)
     answer.resolve(envelope(200))
     await flushPromises()
+    // Cancelled: the old row's buttons stay held until the list shows what became of it.
+    await tap(cards(view)[0].find('.shop-order-card__cancel'))
+    await confirm(view)
+    await tap(cards(view)[0].find('.shop-order-card__pay'))
+    expect([ShoppingOrderApi.cancelOrder.mock.calls.length, nav.top?.route]).toEqual([1, GOODS])
+    await vi.advanceTimersByTimeAsync(1000)
     await tap(cards(view)[0].find('.shop-order-card__pay'))
     expect(nav.top?.route).toBe('pages/order/mineShopOrderPay/mineShopOrderPay')
   })

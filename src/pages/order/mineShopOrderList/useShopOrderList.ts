@@ -10,13 +10,15 @@ import { api } from '@/api'
 import type { PageResult, SettingInfo } from '@/api/types'
 import { navigator, onLoad, onShow, ui, usePage } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
 import type vqModalPopup from '@/components/baseCom/vqModalPopup'
 import { labelText, payTimeLeft } from '../shopOrder/records'
+import { recordRows } from '../shopOrder/recordRows'
+import { sendChange } from '../shopOrder/overlay'
 import {
   TABS,
   WORDS,
   detailUrl,
-  isRecord,
   listBody,
   listMethod,
   payUrl,
@@ -40,7 +42,8 @@ export function useShopOrderList(family: ListFamily) {
   /** The row the cancel dialog asks about. */
   let cancelTarget: ShopOrderRow | null = null
   /** A cancel is on its way: no second cancel or payment starts meanwhile. */
-  const cancelling = ref(false)
+  const cancelHold = useHeldSubmit()
+  const cancelling = cancelHold.held
 
   /**
    * One list per tab, each asking by its own tab: a tab never shows another
@@ -48,16 +51,11 @@ export function useShopOrderList(family: ListFamily) {
    * always those of the tab its row was asked for.
    */
   const lists = TABS[family].map((_, tab) =>
-    usePagedList<ShopOrderRow>(async ({ pageNum, pageSize }) => {
-      const res = await api.ShoppingOrderApi[listMethod(tab)]<PageResult<ShopOrderRow> | null>(
-        { pageNum, pageSize },
-        listBody(family, tab, productName.value),
-      )
-      // A row that is not a record is no order: it is left out rather than drawn from nothing.
-      const rows = res?.data?.rows
-      if (res?.data && Array.isArray(rows)) res.data.rows = rows.filter(isRecord)
-      return res
-    }, { rowKey: (row) => row.orderId ?? row.totalOrderId }),
+    usePagedList<ShopOrderRow>(
+      ({ pageNum, pageSize }) =>
+        recordRows(api.ShoppingOrderApi[listMethod(tab)]<PageResult<ShopOrderRow> | null>({ pageNum, pageSize }, listBody(family, tab, productName.value))),
+      { rowKey: (row) => row.orderId ?? row.totalOrderId },
+    ),
   )
   /** The list of the tab shown. */
   const list = computed(() => lists[current.value] ?? lists[0]!)
@@ -114,26 +112,16 @@ export function useShopOrderList(family: ListFamily) {
     cancelModal.value?.open(row)
   }
 
-  async function confirmCancel() {
+  /** Held from "确定" until the list shows the outcome, so the old row's buttons cannot cancel it again. */
+  function confirmCancel() {
     const row = cancelTarget
-    if (cancelling.value || !row) return
-    cancelling.value = true
-    ui.showLoading({ mask: true })
-    try {
-      const res = await api.ShoppingOrderApi.cancelOrder({ orderSn: row.totalOrderSn })
-      ui.hideLoading()
-      if (res.code !== 200) {
-        ui.toast(res.msg)
-        return
-      }
+    if (!row) return Promise.resolve()
+    return cancelHold.run(async (keep) => {
+      if (!(await sendChange(() => api.ShoppingOrderApi.cancelOrder({ orderSn: row.totalOrderSn })))) return
+      keep()
       ui.toast(labelText(WORDS[family].cancelled))
-      page.setTimeout(() => void list.value.reload(), CANCEL_REFRESH_DELAY)
-    } catch {
-      // A failed exchange has been reported by the request layer; nothing changed.
-    } finally {
-      ui.hideLoading()
-      cancelling.value = false
-    }
+      page.setTimeout(() => void list.value.reload().finally(cancelHold.release), CANCEL_REFRESH_DELAY)
+    })
   }
 
   return {
