@@ -256,6 +256,58 @@ describe('the points road', () => {
   })
 })
 
+describe('the points order list', () => {
+  /** A points checkout of one bookmark; paid with points when asked. */
+  async function bookmarkOrder(paid: boolean): Promise<{ totalOrderId: number; totalOrderSn: string }> {
+    const { totalOrderId } = await asLin('/shopOrder/mOrderInfo/createOrder', {
+      body: { buyerMemo: '', morderSkuDTO: [{ skuId: 300101, qty: 1 }], addressId: 5001, cartSource: false },
+    })
+    const { totalOrderSn } = await asLin('/shopOrder/mOrderInfo/totalDetail', { body: { totalOrderId } })
+    if (paid) await asLin('/shopOrder/mOrderInfo/integralPay', { body: { orderSn: totalOrderSn, orderType: 30, paymentPassword: LIN.trade } })
+    return { totalOrderId, totalOrderSn }
+  }
+
+  it('never offers "取消订单" on a row that is not unpaid, while a slow tab answer is on its way', async () => {
+    await signIn()
+    await bookmarkOrder(true)
+    const unpaid = await bookmarkOrder(false)
+    const list = await openAs(`${ROUTES.pointsList}?orderStatus=2`)
+    await card(list, BOOKMARK.name).getByText('待发货').waitFor()
+
+    /** Every card that offers a cancel reads "待付款". */
+    const offers = async () =>
+      list.locator('.shop-order-card').evaluateAll((cards) =>
+        cards.map((c) => [c.querySelector('.shop-order-card__status')?.textContent?.trim() ?? '', c.textContent?.includes('取消订单') ?? false]),
+      )
+    const onlyUnpaidOffer = async () => {
+      for (const [status, cancel] of await offers()) if (cancel) expect(status).toBe('待付款')
+    }
+
+    await app.control.failNext({ path: '/shopOrder/mOrderInfo/totalList', delayMs: 1500 })
+    await list.locator('.van-tab', { hasText: '待付款' }).click()
+    const started = Date.now()
+    while (Date.now() - started < 1200) {
+      await onlyUnpaidOffer()
+      await page.waitForTimeout(100)
+    }
+    const unpaidCard = list.locator('.shop-order-card', { hasText: unpaid.totalOrderSn })
+    await unpaidCard.getByText('取消订单').waitFor()
+    await onlyUnpaidOffer()
+
+    // And back: the shipped rows come without the unpaid row's buttons, however slow their answer.
+    await app.control.failNext({ path: '/shopOrder/mOrderInfo/list', delayMs: 1500 })
+    await list.locator('.van-tab', { hasText: '待发货' }).click()
+    const back = Date.now()
+    while (Date.now() - back < 1200) {
+      await onlyUnpaidOffer()
+      await page.waitForTimeout(100)
+    }
+    await card(list, BOOKMARK.name).getByText('待发货').waitFor()
+    expect(await list.getByText('取消订单').count()).toBe(0)
+    expect(await app.control.requests('/shopOrder/mOrderInfo/cancelOrder')).toHaveLength(0)
+  })
+})
+
 describe('invoices', () => {
   it('a VAT special title is added in the invoice centre and an invoice applied for with it', async () => {
     await signIn()

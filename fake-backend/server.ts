@@ -144,9 +144,17 @@ async function parseMultipart(raw: Buffer, contentType: string): Promise<UploadF
   }
 }
 
-/** Picture and file paths in records become addresses on this origin. */
+/**
+ * A path of the fake's own pictures and files, alone or inside a text (an
+ * HTML attribute, a JSON list written as text, addresses between brackets);
+ * one that already follows a host is left as it is. The prefixes hold no
+ * character that a pattern reads specially.
+ */
+const OWN_PATH = new RegExp(`(^|[^\\w.:/-])(${IMAGE_PREFIX}|${FILE_PREFIX})`, 'g')
+
+/** Picture and file paths in records become addresses on this origin, also where a text carries them. */
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(IMAGE_PREFIX) || value.startsWith(FILE_PREFIX) ? origin + value : value
+  if (typeof value === 'string') return value.replace(OWN_PATH, (_, before: string, prefix: string) => before + origin + prefix)
   if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}

@@ -470,3 +470,33 @@ describe('the contract', () => {
     expect(mug).toMatchObject({ oneSpecsVal: '350ml', stock: 80, salesPrice: 58 })
   })
 })
+
+describe('pictures', () => {
+  /** Every picture address a text carries: HTML `src` attributes, or the addresses of a list written as text. */
+  const addressesIn = (text: string): string[] => [...text.matchAll(/(?:src="|")(http[^"]+)"/g)].map((m) => m[1]!)
+  const evaluations = (productId: number) =>
+    api('/shopOrder/mProductEvaluate/list', { query: { pageNum: 1, pageSize: 10 }, body: { productId } })
+  const bracketed = (text: string) => JSON.stringify(text.slice(1, -1).split(','))
+
+  it.each([
+    ['an evaluation, as a JSON list', () => evaluations(TEE.productId), (data: any) => data.rows[0].evaluatePicture, 2],
+    ['an evaluation, between brackets', () => evaluations(2003), (data: any) => bracketed(data.rows[0].evaluatePicture), 1],
+    ['an agreement (its seal)', () => api('/system/agreement/getAgreement', { method: 'GET', query: { type: 1 } }), (data: any) => data.content, 1],
+    [
+      'a product description',
+      () => api('/shopProduct/product/getProductDetail', { method: 'GET', query: { productId: TEE.productId } }),
+      (data: any) => data.productInfoVO.detailsDesc,
+      1,
+    ],
+  ])('the pictures of %s are addresses on the fake’s own origin that it serves', async (_, ask, textOf, count) => {
+    const answer = await ask()
+    expect(answer.code).toBe(200)
+    const addresses = addressesIn(textOf(answer.data))
+    expect(addresses).toHaveLength(count)
+    for (const address of addresses) {
+      expect(address.startsWith(`${backend.url}fake-img/`)).toBe(true)
+      const res = await fetch(address.replaceAll('&amp;', '&'))
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, expect.stringContaining('image/svg+xml')])
+    }
+  })
+})

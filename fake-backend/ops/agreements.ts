@@ -7,10 +7,12 @@
  */
 import type { Handler } from './kit'
 import { fail, ok } from './kit'
+import { picture } from '../svg'
 
 const HOSTILE =
   '<script>window.__agreementScriptRan = true</script>' +
-  '<p><img src="/fake-img/missing-seal.png" onerror="window.__agreementScriptRan = true" alt="公司印章"></p>' +
+  // The seal is a picture the fake serves; the handler beside it is the probe, since an empty address always fails to load.
+  `<p><img src="${picture('company-seal', 120, 120, '公司印章')}" alt="公司印章"><img src="" width="0" height="0" onerror="window.__agreementScriptRan = true" alt=""></p>` +
   '<p><a href="javascript:window.__agreementScriptRan = true">查看历史版本</a></p>'
 
 function page(intro: string, sections: Array<[string, string[]]>): string {

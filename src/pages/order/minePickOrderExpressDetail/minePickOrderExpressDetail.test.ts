@@ -42,40 +42,31 @@ describe('the logistics trace', () => {
     expect(steps(view)).toHaveLength(0)
   })
 
-  it.each([
-    ['not JSON', '{lastResult:'],
-    ['absent', undefined],
-    ['JSON of a list', '[1,2]'],
-    ['no lastResult', JSON.stringify({ data: [entry('1')] })],
-    ['data not a list', JSON.stringify({ lastResult: { data: 'none' } })],
-    ['null', 'null'],
-  ])('a detail that is %s shows nothing of the answer but "："', async (_case, detail) => {
-    OrderDeliveryCenterApi.getExpressShippingInfo.mockResolvedValue(envelope(200, trace(detail)))
-    const { page: view, ui } = await open()
-    expect(head(view)).toBe('：')
-    expect(steps(view)).toHaveLength(0)
-    expect(ui.shown.toasts).toEqual([])
-  })
-
   it('an entry that is no record shows as an empty step', async () => {
     OrderDeliveryCenterApi.getExpressShippingInfo.mockResolvedValue(envelope(200, trace(detailOf([entry('1'), null]))))
     const { page: view } = await open()
     expect(steps(view).map((s) => s.text())).toEqual(['', '2024-05-01 10:00:00到达1号站'])
   })
 
-  it('a refused answer shows its message and leaves the card empty; so does an answer without data', async () => {
-    OrderDeliveryCenterApi.getExpressShippingInfo.mockResolvedValue(envelope(500, null, '暂无物流信息'))
-    const refused = await open()
-    expect(refused.ui.shown.toasts).toEqual(['暂无物流信息'])
-    expect(head(refused.page)).toBe('：')
-    OrderDeliveryCenterApi.getExpressShippingInfo.mockResolvedValue(envelope(200, null))
-    const bare = await open()
-    expect(head(bare.page)).toBe('：')
-  })
-
-  it('a failed exchange leaves the card empty', async () => {
-    OrderDeliveryCenterApi.getExpressShippingInfo.mockRejectedValue({ errMsg: 'request:fail' })
-    const { page: view } = await open()
-    expect(head(view)).toBe('：')
+  const TOLD = '暂无物流信息'
+  it.each([
+    ['a detail that is not JSON', () => envelope(200, trace('{lastResult:')), [TOLD]],
+    ['a detail that is absent', () => envelope(200, trace(undefined)), [TOLD]],
+    ['a detail that is JSON of a list', () => envelope(200, trace('[1,2]')), [TOLD]],
+    ['a detail without lastResult', () => envelope(200, trace(JSON.stringify({ data: [entry('1')] }))), [TOLD]],
+    ['a detail whose data is no list', () => envelope(200, trace(JSON.stringify({ lastResult: { data: 'none' } }))), [TOLD]],
+    ['a detail that is null', () => envelope(200, trace('null')), [TOLD]],
+    ['an answer with data null', () => envelope(200, null), [TOLD]],
+    ['an answer whose data is a list', () => envelope(200, [trace(detailOf([entry('1')]))]), [TOLD]],
+    ['an answer whose data is a text', () => envelope(200, 'x'), [TOLD]],
+    ['a refused answer', () => envelope(500, null, '快递单号不存在'), ['快递单号不存在']],
+    ['a failed exchange', () => Promise.reject({ errMsg: 'request:fail' }), []],
+  ])('%s shows no header, only that there is no trace', async (_case, answer, toasts) => {
+    OrderDeliveryCenterApi.getExpressShippingInfo.mockImplementation(async () => answer())
+    const { page: view, ui } = await open()
+    expect(view.find('.mine-pick-order-express-detail__head').exists()).toBe(false)
+    expect(view.find('.record-missing').text()).toBe(TOLD)
+    expect(view.text()).not.toContain('：')
+    expect(ui.shown.toasts).toEqual(toasts)
   })
 })

@@ -67,6 +67,13 @@ const postage = (page: VueWrapper) => page.findAll('.mine-shop-order-create__sum
 const total = (page: VueWrapper) => page.find('.mine-shop-order-create__total').text()
 const settle = (page: VueWrapper) => page.find('.mine-shop-order-create__bar .vq-default-button')
 const groupCards = (page: VueWrapper) => page.findAll('.mine-shop-order-create__group')
+/** What a page without a priced preview draws in its place. */
+const nothingPriced = (page: VueWrapper) => ({
+  goods: groupCards(page).length,
+  sums: page.find('.mine-shop-order-create__sums').exists(),
+  bar: page.find('.mine-shop-order-create__bar').exists(),
+  missing: page.find('.record-missing').exists() ? page.find('.record-missing').text() : null,
+})
 
 async function pick(address: UserShippingAddress): Promise<void> {
   bus.emit('addressClick', address)
@@ -103,15 +110,13 @@ describe('address and preview', () => {
     expect(topLink(nav)).toBe(`${ADDRESS_ROUTE}?from=orderAdd`)
   })
 
-  it('a failed address lookup: its message, no preview, the empty screen', async () => {
+  it('a failed address lookup: its message, no preview, and no figures: "选择地址" over a word that there is nothing priced', async () => {
     fakeApi.answer('BaseCenterApi.userShippingAddress', refused('地址查询失败'))
     const { page, ui } = await open(query('&addressId=5'))
     expect(ui.shown.toasts).toEqual(['地址查询失败'])
     expect(fakeApi.calls('ShoppingOrderApi.confirmOrder')).toEqual([])
-    expect(groupCards(page)).toHaveLength(1)
-    expect(page.find('.mine-shop-order-create__line').exists()).toBe(false)
-    expect(postage(page)).toBe('¥')
-    expect(total(page)).toBe('合计：¥0')
+    expect(nothingPriced(page)).toEqual({ goods: 0, sums: false, bar: false, missing: '暂无商品信息' })
+    expect(page.find('.mine-shop-order-create__choose').exists()).toBe(true)
   })
 
   it('a points group shows points after every price and after the total', async () => {
@@ -123,18 +128,18 @@ describe('address and preview', () => {
   })
 
   it.each([
-    ['no groups', { morderVOS: [], expressPrice: '0', productTotalPrice: '0', totalPrice: '0' }, '¥0'],
-    ['no data at all', null, '¥'],
-  ])('a preview with %s shows no goods card and orders nothing', async (_case, data, shownPostage) => {
+    ['no groups', { morderVOS: [], expressPrice: '0', productTotalPrice: '0', totalPrice: '0' }],
+    ['groups without lines', { morderVOS: [{ largeCatalogId: 1 }, null], totalPrice: '0' }],
+    ['no data at all', null],
+    ['data that is a text', 'x'],
+    ['data that is a list', [priced('10', '129.8')]],
+  ])('a preview with %s shows no goods, no sums and nothing to settle, and says so', async (_case, data) => {
     fakeApi.answer('BaseCenterApi.userShippingAddress', rows(HOME))
     fakeApi.answer('ShoppingOrderApi.confirmOrder', ok(data))
-    fakeApi.answer('ShoppingOrderApi.createOrder', refused('请选择商品'))
     const { page, ui } = await open(query())
-    expect(groupCards(page)).toHaveLength(0)
-    expect(postage(page)).toBe(shownPostage)
-    await tap(settle(page))
-    expect(fakeApi.calls('ShoppingOrderApi.createOrder')).toEqual([[{ buyerMemo: '', morderSkuDTO: [], addressId: 5, cartSource: false }]])
-    expect(ui.shown.toasts).toEqual(['请选择商品'])
+    expect(nothingPriced(page)).toEqual({ goods: 0, sums: false, bar: false, missing: '暂无商品信息' })
+    expect(ui.shown.toasts).toEqual(['暂无商品信息'])
+    expect(page.text()).not.toContain('¥')
   })
 })
 
@@ -197,8 +202,7 @@ describe('changing the address', () => {
     const { page, ui } = await open(query())
     await pick(OFFICE)
     expect(ui.shown.toasts).toEqual(answer === FAIL ? [] : ['该地区不配送'])
-    expect(postage(page)).toBe('¥')
-    expect(total(page)).toBe('合计：¥0')
+    expect(nothingPriced(page)).toEqual({ goods: 0, sums: false, bar: false, missing: '暂无商品信息' })
   })
 
   it('stops listening when the page closes', async () => {
@@ -217,17 +221,16 @@ describe('a SKU list that cannot be read', () => {
     ['not JSON', 'morderSkuDTO=%5B%7BskuId'],
     ['a line without a quantity', `morderSkuDTO=${encodeURIComponent('[{"skuId":1}]')}`],
     ['absent', 'addressId=5'],
-  ])('%s: a toast, nothing priced, the page still works', async (_case, q) => {
+  ])('%s: a toast, nothing asked, and no figures', async (_case, q) => {
     fakeApi.answer('BaseCenterApi.userShippingAddress', rows(HOME))
-    const { page, ui, nav } = await open(q)
+    const { page, ui } = await open(q)
     expect(ui.shown.toasts).toEqual(['商品信息有误'])
+    expect(fakeApi.calls('BaseCenterApi.userShippingAddress')).toEqual([])
     expect(fakeApi.calls('ShoppingOrderApi.confirmOrder')).toEqual([])
-    expect(page.find('.mine-shop-order-create__receiver').text()).toBe('李华 13800000000')
+    expect(nothingPriced(page)).toEqual({ goods: 0, sums: false, bar: false, missing: '商品信息有误' })
+    expect(page.find('.mine-shop-order-create__address, .mine-shop-order-create__choose').exists()).toBe(false)
     await pick(OFFICE)
-    expect(page.find('.mine-shop-order-create__where').text()).toBe('上海市-上海市-徐汇区 漕溪北路2号')
     expect(fakeApi.calls('ShoppingOrderApi.confirmOrder')).toEqual([])
-    await tap(page.find('.mine-shop-order-create__address'))
-    expect(topLink(nav)).toBe(`${ADDRESS_ROUTE}?from=orderAdd`)
   })
 })
 

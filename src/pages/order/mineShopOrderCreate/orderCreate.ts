@@ -7,6 +7,8 @@ import type { MorderSkuDTO, MorderSkuItem, ShopOrderPreview, ShopPreviewGroup, S
 
 /** Shown when the SKU list of the route cannot be read. */
 export const SKU_LIST_BROKEN = '商品信息有误'
+/** Shown when no priced preview with lines to buy came. */
+export const PREVIEW_MISSING = '暂无商品信息'
 
 /** What the screen shows before a preview arrives: one goods card without lines. */
 export const emptyPreview = (): ShopOrderPreview => ({ morderVOS: [{ morderItemVOS: [] }] })
@@ -51,12 +53,12 @@ export function parseMorderSkuDTO(text: unknown): MorderSkuDTO | null {
   return lines
 }
 
-/** The groups of a preview, an empty list when it holds none. */
+/** The groups of a preview, an empty list when it holds none; an entry that is no record is no group. */
 export const previewGroups = (preview: ShopOrderPreview): ShopPreviewGroup[] =>
-  Array.isArray(preview.morderVOS) ? preview.morderVOS : []
+  Array.isArray(preview.morderVOS) ? preview.morderVOS.filter(isRecord) : []
 
 export const groupLines = (group: ShopPreviewGroup | undefined): ShopPreviewItem[] =>
-  Array.isArray(group?.morderItemVOS) ? group.morderItemVOS : []
+  Array.isArray(group?.morderItemVOS) ? group.morderItemVOS.filter(isRecord) : []
 
 /** A points group: its prices carry points beside them. */
 export const isPointsGroup = (group: ShopPreviewGroup | undefined): boolean => Number(group?.largeCatalogId) === 4

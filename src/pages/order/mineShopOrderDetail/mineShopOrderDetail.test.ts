@@ -104,7 +104,6 @@ describe('the two forms of a detail', () => {
   it.each([
     ['goods', PAYING, 'orderTotalDetail', { totalOrderId: '900' }],
     ['goods', 'orderId=11', 'orderDetail', { orderId: '11' }],
-    ['goods', 'totalOrderId=900', 'orderDetail', { orderId: '' }],
     ['points', PAYING, 'orderTotalDetail', { totalOrderId: '900' }],
     ['points', 'orderId=11&status=paying', 'orderDetail', { orderId: '11' }],
   ] as const)('%s detail with %s loads by %s under an overlay', async (detail, query, method, body) => {
@@ -266,6 +265,14 @@ describe('the receipt of a line', () => {
     expect(ShoppingOrderApi.confirmReceipt).toHaveBeenCalledTimes(1)
     answer.resolve(envelope(200))
     await flushPromises()
+    // Received: until the reload shows the line's new state its old button sends nothing either.
+    await tap(view.find('.order-line__actions .vq-default-button'))
+    await confirmIn(view, RECEIPT)
+    expect(ShoppingOrderApi.confirmReceipt).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(800)
+    await tap(view.find('.order-line__actions .vq-default-button'))
+    await confirmIn(view, RECEIPT)
+    expect(ShoppingOrderApi.confirmReceipt).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -380,7 +387,7 @@ describe('the invoice application', () => {
     expect(InvoiceCenterApi.applyInvoice).not.toHaveBeenCalled()
   })
 
-  it('sends the chosen title for the order, keeps the dialog open and loads again 2000 ms later', async () => {
+  it('sends the chosen title for the order, keeps the dialog open and loads again 2000 ms later; "确定" stays held until the dialog closes', async () => {
     const { page: view, ui } = await openDialog()
     expect(await pick(view, 1)).toEqual(['林小澜', '澜果工作室'])
     expect(titleShown(view)).toBe('澜果工作室')
@@ -390,6 +397,12 @@ describe('the invoice application', () => {
     expect(invoiceDialog(view).isVisible()).toBe(true)
     await vi.advanceTimersByTimeAsync(2000)
     expect(loads()).toBe(2)
+    await confirmIn(view, INVOICE)
+    expect(InvoiceCenterApi.applyInvoice).toHaveBeenCalledTimes(1)
+    // Closed and opened again, the dialog takes a new application.
+    await tap(invoiceDialog(view).findAll('.vq-modal-popup__buttons .vq-default-button')[0])
+    await tap(view.find('.mine-shop-order-detail__invoice'))
+    await pick(view, 1)
     await confirmIn(view, INVOICE)
     expect(InvoiceCenterApi.applyInvoice).toHaveBeenCalledTimes(2)
   })

@@ -9,7 +9,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useStore } from 'vuex'
 import { api } from '@/api'
-import type { SettingInfo } from '@/api/types'
+import type { ApiResult, SettingInfo } from '@/api/types'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
+import { sendChange } from '../shopOrder/overlay'
 import { navigator, onLoad, onShow, ui, usePage } from '@/platform'
 import { buildUrl } from '@/platform/navigator/query'
 import type vqModalPopup from '@/components/baseCom/vqModalPopup'
@@ -29,6 +31,8 @@ export interface DetailOptions {
 }
 
 const PAY_ROUTE = 'pages/order/mineShopOrderPay/mineShopOrderPay'
+/** Said, and shown in the page's place, when there is no order to show. */
+export const ORDER_MISSING = '订单不存在'
 /** Pauses between a successful change's toast and the reload that shows it. */
 const CANCEL_RELOAD_DELAY = 1000
 const RECEIPT_RELOAD_DELAY = 800
@@ -54,11 +58,18 @@ export function useShopOrderDetail(options: DetailOptions) {
 
   const cancelModal = ref<InstanceType<typeof vqModalPopup> | null>(null)
   const receiptModal = ref<InstanceType<typeof vqModalPopup> | null>(null)
-  const cancelling = ref(false)
+  const cancelHold = useHeldSubmit()
+  const cancelling = cancelHold.held
   /** Set once a cancel succeeded, until a load shows the order's new state. */
   const cancelDone = ref(false)
-  const receiving = ref(false)
+  const receiptHold = useHeldSubmit()
+  const receiving = receiptHold.held
   let receiptLine: ShopOrderItem | null = null
+
+  /** An order has been shown; a later failed load keeps it on screen. */
+  const shown = ref(false)
+  /** Nothing could be shown: the page says so instead of drawing an order out of missing fields. */
+  const missing = ref(false)
 
   const paying = computed(() => totalOrderId.value !== '' && status.value === 'paying')
 
@@ -88,24 +99,45 @@ export function useShopOrderDetail(options: DetailOptions) {
     void load()
   })
 
+  /** No order came: a page that never showed one says so (`tell`: with a toast of its own). */
+  function notShown(tell: boolean): void {
+    if (shown.value) return
+    if (tell) ui.toast(ORDER_MISSING)
+    missing.value = true
+  }
+
   async function load(): Promise<void> {
+    const key = paying.value ? totalOrderId.value : orderId.value
+    if (key === '') {
+      notShown(true)
+      return
+    }
     ui.showLoading({ mask: true })
     try {
       const res = paying.value
-        ? await api.ShoppingOrderApi.orderTotalDetail<ShownOrder>({ totalOrderId: totalOrderId.value })
-        : await api.ShoppingOrderApi.orderDetail<ShownOrder>({ orderId: orderId.value })
+        ? await api.ShoppingOrderApi.orderTotalDetail<ShownOrder | null>({ totalOrderId: key })
+        : await api.ShoppingOrderApi.orderDetail<ShownOrder | null>({ orderId: key })
       ui.hideLoading()
-      if (res.code !== 200) {
-        ui.toast(res.msg)
+      if (res?.code !== 200) {
+        ui.toast(res?.msg ?? '')
+        notShown(false)
         return
       }
-      const order = isRecord(res.data) ? (res.data as ShownOrder) : {}
+      // The record of the form shown is known by its own key: an answer without it holds no order.
+      const order = res.data
+      if (!isRecord(order) || text(paying.value ? order.totalOrderId : order.orderId) === '') {
+        notShown(true)
+        return
+      }
+      shown.value = true
+      missing.value = false
       orderInfo.value = order
       timeLeft.value = payTimeLeft(order.createTime, settingInfo.value.order_expiration_time, Date.now())
       cancelDone.value = false
       options.afterLoad?.(order, paying.value)
     } catch {
       // The request layer has said what went wrong; the page stays as it was.
+      notShown(false)
     } finally {
       ui.hideLoading()
     }
@@ -121,26 +153,31 @@ export function useShopOrderDetail(options: DetailOptions) {
     cancelModal.value?.open(orderInfo.value)
   }
 
-  async function cancel() {
-    if (cancelling.value) return
-    cancelling.value = true
-    ui.showLoading({ mask: true })
-    try {
-      const res = await api.ShoppingOrderApi.cancelOrder({ orderSn: orderInfo.value.totalOrderSn })
-      ui.hideLoading()
-      if (res.code !== 200) {
-        ui.toast(res.msg)
-        return
-      }
-      cancelDone.value = true
-      ui.toast(labelText(options.cancelled))
-      page.setTimeout(() => void load(), CANCEL_RELOAD_DELAY)
-    } catch {
-      // A failed exchange has been reported by the request layer; nothing changed.
-    } finally {
-      ui.hideLoading()
-      cancelling.value = false
-    }
+  /**
+   * A change held from the dialog's "确定" until the page shows its outcome:
+   * a failure lets go at once; a success keeps the buttons held through the
+   * pause and the reload, so the old state's buttons cannot send it again.
+   */
+  function change(hold: ReturnType<typeof useHeldSubmit>, send: () => Promise<ApiResult>, done: ShopLabel, delay: number) {
+    return hold.run(async (keep) => {
+      if (!(await sendChange(send))) return
+      keep()
+      ui.toast(labelText(done))
+      page.setTimeout(() => void load().finally(hold.release), delay)
+    })
+  }
+
+  function cancel() {
+    return change(
+      cancelHold,
+      async () => {
+        const res = await api.ShoppingOrderApi.cancelOrder({ orderSn: orderInfo.value.totalOrderSn })
+        if (res?.code === 200) cancelDone.value = true
+        return res
+      },
+      options.cancelled,
+      CANCEL_RELOAD_DELAY,
+    )
   }
 
   function askReceipt(line: ShopOrderItem) {
@@ -149,30 +186,21 @@ export function useShopOrderDetail(options: DetailOptions) {
     receiptModal.value?.open(line)
   }
 
-  async function confirmReceipt() {
+  function confirmReceipt() {
     const line = receiptLine
-    if (receiving.value || !line) return
-    receiving.value = true
-    ui.showLoading({ mask: true })
-    try {
-      const res = await api.ShoppingOrderApi.confirmReceipt({ orderId: orderInfo.value.orderId, orderItemId: [line.orderItemId] })
-      ui.hideLoading()
-      if (res.code !== 200) {
-        ui.toast(res.msg)
-        return
-      }
-      ui.toast(labelText(options.received))
-      page.setTimeout(() => void load(), RECEIPT_RELOAD_DELAY)
-    } catch {
-      // A failed exchange has been reported by the request layer; nothing changed.
-    } finally {
-      ui.hideLoading()
-      receiving.value = false
-    }
+    if (!line) return Promise.resolve()
+    return change(
+      receiptHold,
+      () => api.ShoppingOrderApi.confirmReceipt({ orderId: orderInfo.value.orderId, orderItemId: [line.orderItemId] }),
+      options.received,
+      RECEIPT_RELOAD_DELAY,
+    )
   }
 
   return {
     page,
+    shown,
+    missing,
     paying,
     orderInfo,
     timeLeft,

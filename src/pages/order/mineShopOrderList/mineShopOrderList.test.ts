@@ -132,6 +132,59 @@ describe('a tab asks by its filter, the unpaid tab from the total orders', () =>
   })
 })
 
+describe('each tab keeps its own rows', () => {
+  const PAGE_SIZE = 10
+  /** `count` orders waiting to ship, served a page at a time. */
+  function shippedOrders(count: number) {
+    const all = Array.from({ length: count }, (_, i) => ({ ...PAID_ORDER, orderId: 100 + i, orderSn: `SN${100 + i}` }))
+    ShoppingOrderApi.orderList.mockImplementation(async ({ pageNum }: { pageNum: number }) =>
+      envelope(200, { rows: all.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE), total: all.length }),
+    )
+  }
+
+  it.each(['goods', 'points'] as const)(
+    '%s list: while the new tab’s first page is on its way no row of the old tab shows, and no row offers a cancel it could not have',
+    async (list) => {
+      shippedOrders(3)
+      const answer = deferred<ReturnType<typeof envelope>>()
+      ShoppingOrderApi.orderTotalList.mockReturnValueOnce(answer.promise)
+      const { page: view } = await open(list, 'orderStatus=0')
+      expect(cards(view)).toHaveLength(3)
+      await view.findAll('.van-tab')[1].trigger('click')
+      await flushPromises()
+      expect(cards(view)).toHaveLength(0)
+      expect(view.text()).not.toContain('取消订单')
+      // A late or raced answer may still hold a row that is no longer unpaid: its own state decides.
+      answer.resolve(pageOf([{ ...TOTAL_ORDER, totalOrderId: 901, orderStatus: 2 }, TOTAL_ORDER]))
+      await flushPromises()
+      expect(cards(view).map((card) => card.find('.shop-order-card__cancel').exists())).toEqual([false, true])
+    },
+  )
+
+  it('shown again, a list asks again for the pages already loaded and keeps its rows until they are in', async () => {
+    shippedOrders(12)
+    const { page: view, nav } = await open('goods', 'orderStatus=2')
+    await vi.waitFor(() => expect(cards(view)).toHaveLength(12))
+    ShoppingOrderApi.orderList.mockClear()
+    const second = deferred<ReturnType<typeof envelope>>()
+    const [first, again] = [ShoppingOrderApi.orderList.getMockImplementation()!, second]
+    ShoppingOrderApi.orderList.mockImplementation((paging: { pageNum: number }, body: unknown) =>
+      paging.pageNum === 2 ? again.promise : first(paging, body),
+    )
+    await cards(view)[0].trigger('click')
+    await nav.navigateBack(1)
+    await flushPromises()
+    expect(ShoppingOrderApi.orderList.mock.calls.map(([paging]) => paging)).toEqual([
+      { pageNum: 1, pageSize: PAGE_SIZE },
+      { pageNum: 2, pageSize: PAGE_SIZE },
+    ])
+    expect(cards(view)).toHaveLength(12)
+    second.resolve(envelope(200, { rows: [], total: 10 }))
+    await flushPromises()
+    expect(cards(view)).toHaveLength(10)
+  })
+})
+
 describe('the cards', () => {
   it('the unpaid tab shows total orders by their number, one goods strip per merchant order at the total amount', async () => {
     const { page: view } = await open('goods', 'orderStatus=1')
@@ -313,6 +366,12 @@ describe('cancelling from the list', () => {
     expect(nav.top?.route).toBe(GOODS)
     answer.resolve(envelope(200))
     await flushPromises()
+    // Cancelled: the old row's buttons stay held until the list shows what became of it.
+    await tap(cards(view)[0].find('.shop-order-card__cancel'))
+    await confirm(view)
+    await tap(cards(view)[0].find('.shop-order-card__pay'))
+    expect([ShoppingOrderApi.cancelOrder.mock.calls.length, nav.top?.route]).toEqual([1, GOODS])
+    await vi.advanceTimersByTimeAsync(1000)
     await tap(cards(view)[0].find('.shop-order-card__pay'))
     expect(nav.top?.route).toBe('pages/order/mineShopOrderPay/mineShopOrderPay')
   })

@@ -73,11 +73,12 @@ export function listBody(family: ListFamily, tab: number, productName: string): 
 }
 
 /**
- * The count-down and the cancel and pay buttons: on the goods list for every
- * unpaid order, whatever the tab; on the points list for the unpaid tab only.
+ * The count-down and the cancel and pay buttons belong to an unpaid row: on
+ * the goods list on any tab, on the points list on the unpaid tab only.
+ * `tab` is the tab the row was asked for.
  */
 export function showsUnpaidBar(family: ListFamily, tab: number, row: ShopOrderRow): boolean {
-  return family === 'goodsList' ? isUnpaid(row) : tab === UNPAID_TAB
+  return isUnpaid(row) && (family === 'goodsList' || tab === UNPAID_TAB)
 }
 
 /** The number a card is headed by: the total order's on the unpaid tab, the order's own elsewhere. */

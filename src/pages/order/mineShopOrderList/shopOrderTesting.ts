@@ -1,17 +1,12 @@
 /**
- * Test fixture for the shop order pages: opens one page in a real page stack
- * above a blank page, every route of the page table known (the others blank),
- * with the language engine, the global mixin and a member store holding the
- * given settings, so a test reads from the stack where the member was sent.
+ * The shop order pages' tests open their page through the shared stack
+ * fixture, every route of the page table known (the others blank), with the
+ * shop's payment window in the member's settings.
  */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import PageStack from '@/platform/navigator/PageStack.vue'
-import globalPlugin from '@/plugin'
-import { i18n } from '@/i18n'
-import { pages, tabRoutes } from '@/pages'
-import { fakeNavigator, fakePlatform } from '@/test/fakes'
-import { memberStore, type MemberOptions } from '@/pages/goods/goodsComponents/components/ownerTesting'
+import { pages } from '@/pages'
+import { openOnStack } from '@/test/pages'
+import type { SettingInfo, UserInfo } from '@/api/types'
 
 export { envelope, deferred } from '@/pages/goods/goodsComponents/components/ownerTesting'
 export { tap, topOf } from '@/pages/settingInfo/setting/pageTesting'
@@ -21,19 +16,11 @@ export const BELOW = 'pages/test/below/below'
 /** Settings as the app holds them: the shop's payment window is a text, in minutes. */
 export const SETTINGS = { order_expiration_time: '15' }
 
-export async function openPage(route: string, component: Component, options: MemberOptions & { query?: string } = {}) {
-  const fakes = fakePlatform()
-  const { store } = memberStore({ settings: SETTINGS, ...options })
-  const { nav } = fakeNavigator({
+export function openPage(route: string, component: Component, options: { user?: UserInfo; settings?: SettingInfo; query?: string } = {}) {
+  return openOnStack(route, component, {
     routes: [...pages.map((p) => p.path), BELOW],
-    tabRoutes,
-    pages: { [route]: async () => component },
+    below: BELOW,
+    settings: SETTINGS,
+    ...options,
   })
-  const stack = mount(PageStack, { props: { navigator: nav }, global: { plugins: [store, i18n, globalPlugin] } })
-  nav.start()
-  await nav.navigateTo(`/${BELOW}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
-  await flushPromises()
-  const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, ...fakes }
 }

@@ -1,6 +1,6 @@
 /**
  * What the goods and the points order lists share: the tab and the search
- * text, the paged list that asks by them, each unpaid row's time left, and
+ * text, one paged list per tab that asks by them, each unpaid row's time left, and
  * the cancel, pay and open steps of a card. A list differs from the other
  * only by its family (the data in `shopOrderLists`).
  */
@@ -10,13 +10,15 @@ import { api } from '@/api'
 import type { PageResult, SettingInfo } from '@/api/types'
 import { navigator, onLoad, onShow, ui, usePage } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
 import type vqModalPopup from '@/components/baseCom/vqModalPopup'
 import { labelText, payTimeLeft } from '../shopOrder/records'
+import { recordRows } from '../shopOrder/recordRows'
+import { sendChange } from '../shopOrder/overlay'
 import {
   TABS,
   WORDS,
   detailUrl,
-  isRecord,
   listBody,
   listMethod,
   payUrl,
@@ -40,24 +42,29 @@ export function useShopOrderList(family: ListFamily) {
   /** The row the cancel dialog asks about. */
   let cancelTarget: ShopOrderRow | null = null
   /** A cancel is on its way: no second cancel or payment starts meanwhile. */
-  const cancelling = ref(false)
+  const cancelHold = useHeldSubmit()
+  const cancelling = cancelHold.held
 
-  const list = usePagedList<ShopOrderRow>(async ({ pageNum, pageSize }) => {
-    const res = await api.ShoppingOrderApi[listMethod(current.value)]<PageResult<ShopOrderRow> | null>(
-      { pageNum, pageSize },
-      listBody(family, current.value, productName.value),
-    )
-    // A row that is not a record is no order: it is left out rather than drawn from nothing.
-    const rows = res?.data?.rows
-    if (res?.data && Array.isArray(rows)) res.data.rows = rows.filter(isRecord)
-    return res
-  }, { rowKey: (row) => row.orderId ?? row.totalOrderId })
+  /**
+   * One list per tab, each asking by its own tab: a tab never shows another
+   * tab's rows while its first page is on the way, so a card's buttons are
+   * always those of the tab its row was asked for.
+   */
+  const lists = TABS[family].map((_, tab) =>
+    usePagedList<ShopOrderRow>(
+      ({ pageNum, pageSize }) =>
+        recordRows(api.ShoppingOrderApi[listMethod(tab)]<PageResult<ShopOrderRow> | null>({ pageNum, pageSize }, listBody(family, tab, productName.value))),
+      { rowKey: (row) => row.orderId ?? row.totalOrderId },
+    ),
+  )
+  /** The list of the tab shown. */
+  const list = computed(() => lists[current.value] ?? lists[0]!)
 
   /** Each row's time left to pay, taken once when the rows arrive (the count-down runs on from there). */
   const timeLeft = computed(() => {
     const now = Date.now()
     const minutes = settingInfo.value.order_expiration_time
-    return new Map(list.rows.value.map((row) => [row, payTimeLeft(row.createTime, minutes, now)]))
+    return new Map(list.value.rows.value.map((row) => [row, payTimeLeft(row.createTime, minutes, now)]))
   })
   const timeLeftOf = (row: ShopOrderRow) => timeLeft.value.get(row) ?? 0
 
@@ -65,19 +72,19 @@ export function useShopOrderList(family: ListFamily) {
     current.value = startTab(family, query)
   })
 
-  // Back from a detail or the pay page, the rows show what changed there.
+  // Back from a detail or the pay page, the rows show what changed there, and the member keeps the place.
   onShow(() => {
-    void list.refresh()
+    void list.value.reload()
   })
 
   function onSearch(keyword: string) {
     productName.value = keyword
-    void list.refresh()
+    void list.value.refresh()
   }
 
   function onTab(item: { index: number }) {
     current.value = item.index
-    void list.refresh()
+    void list.value.refresh()
   }
 
   let endRefresh = 0
@@ -86,12 +93,12 @@ export function useShopOrderList(family: ListFamily) {
     if (endRefresh) return
     endRefresh = page.setTimeout(() => {
       endRefresh = 0
-      void list.refresh()
+      void list.value.reload()
     }, 0)
   }
 
-  function openDetail(row: ShopOrderRow) {
-    void navigator.navigateTo(detailUrl(family, current.value, row))
+  function openDetail(row: ShopOrderRow, tab: number) {
+    void navigator.navigateTo(detailUrl(family, tab, row))
   }
 
   function pay(row: ShopOrderRow) {
@@ -105,32 +112,22 @@ export function useShopOrderList(family: ListFamily) {
     cancelModal.value?.open(row)
   }
 
-  async function confirmCancel() {
+  /** Held from "确定" until the list shows the outcome, so the old row's buttons cannot cancel it again. */
+  function confirmCancel() {
     const row = cancelTarget
-    if (cancelling.value || !row) return
-    cancelling.value = true
-    ui.showLoading({ mask: true })
-    try {
-      const res = await api.ShoppingOrderApi.cancelOrder({ orderSn: row.totalOrderSn })
-      ui.hideLoading()
-      if (res.code !== 200) {
-        ui.toast(res.msg)
-        return
-      }
+    if (!row) return Promise.resolve()
+    return cancelHold.run(async (keep) => {
+      if (!(await sendChange(() => api.ShoppingOrderApi.cancelOrder({ orderSn: row.totalOrderSn })))) return
+      keep()
       ui.toast(labelText(WORDS[family].cancelled))
-      page.setTimeout(() => void list.refresh(), CANCEL_REFRESH_DELAY)
-    } catch {
-      // A failed exchange has been reported by the request layer; nothing changed.
-    } finally {
-      ui.hideLoading()
-      cancelling.value = false
-    }
+      page.setTimeout(() => void list.value.reload().finally(cancelHold.release), CANCEL_REFRESH_DELAY)
+    })
   }
 
   return {
     tabs,
     current,
-    list,
+    lists,
     cancelModal,
     timeLeftOf,
     onSearch,

@@ -7,6 +7,7 @@
  */
 import { onUnmounted } from 'vue'
 import { ui } from '@/platform'
+import type { ApiResult } from '@/api/types'
 
 export function useOverlay() {
   let count = 0
@@ -42,4 +43,27 @@ export function useOverlay() {
 /** A failed exchange has already been told to the member by the request layer; a fault of the code has not. */
 export function endQuietly(error: unknown): void {
   if (error instanceof Error) throw error
+}
+
+/**
+ * One change under a masked loading overlay (taps blocked). Hands back the
+ * answer when it succeeded; otherwise the member has been told why (the
+ * answer's message, or the request layer's for a failed exchange) and it
+ * hands back null.
+ */
+export async function sendChange<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> {
+  ui.showLoading({ mask: true })
+  let res: ApiResult<T> | undefined
+  try {
+    res = await send()
+  } catch {
+    return null
+  } finally {
+    ui.hideLoading()
+  }
+  if (res?.code !== 200) {
+    ui.toast(res?.msg ?? '')
+    return null
+  }
+  return res
 }

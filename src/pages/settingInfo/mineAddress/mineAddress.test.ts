@@ -96,4 +96,20 @@ describe('the address list', () => {
     expect(BaseCenterApi.userShippingAddress).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, userId: MEMBER.id })
     expect(view.findAll('.mine-address__card')).toHaveLength(1)
   })
+
+  it('back from the editor it asks again for every page loaded, and the rows stay until all are in', async () => {
+    const all = Array.from({ length: 12 }, (_, i) => ({ ...OFFICE, id: 100 + i }))
+    BaseCenterApi.userShippingAddress.mockImplementation(async ({ pageNum }: { pageNum: number }) =>
+      envelope(200, { rows: all.slice((pageNum - 1) * 10, pageNum * 10), total: all.length }),
+    )
+    const { page: view, nav } = await open()
+    await vi.waitFor(() => expect(view.findAll('.mine-address__card')).toHaveLength(12))
+    BaseCenterApi.userShippingAddress.mockClear()
+    await tap(view.find('.vq-fixed-bottom button'))
+    await nav.navigateBack(1)
+    expect(view.findAll('.mine-address__card')).toHaveLength(12)
+    await flushPromises()
+    expect(BaseCenterApi.userShippingAddress.mock.calls.map(([query]) => query.pageNum)).toEqual([1, 2])
+    expect(view.findAll('.mine-address__card')).toHaveLength(12)
+  })
 })

@@ -154,18 +154,29 @@ describe('editing a saved address', () => {
     ['refused', () => envelope(500, null, '地址不存在'), ['地址不存在']],
     ['failed exchange', () => Promise.reject({ errMsg: 'request:fail' }), []],
     ['answered without a row', () => envelope(200, { rows: [], total: 0 }), []],
-  ])('a load that %s never saves over the address: the save asks for it again instead', async (_case, firstAnswer, toasts) => {
+    ['answered with data null', () => envelope(200, null), []],
+    ['answered with rows that are no records', () => envelope(200, { rows: ['x'], total: 1 }), []],
+  ])('a load that %s never saves over the address: the save says it could not be loaded and keeps what was typed', async (_case, firstAnswer, toasts) => {
     BaseCenterApi.userShippingAddress.mockImplementationOnce(async () => firstAnswer())
     const { page: view, ui } = await open('type=edit&id=11')
     expect(ui.shown.toasts).toEqual(toasts)
     await fill(view, ALL)
     await save(view)
     expect(BaseCenterApi.addEditUserShippingAddress).not.toHaveBeenCalled()
-    expect(BaseCenterApi.userShippingAddress).toHaveBeenCalledTimes(2)
-    // Now the stored record is in the form, and saving sends it rather than what was typed blind.
-    expect((view.find('.mine-address-edit__field input').element as HTMLInputElement).value).toBe('张三')
+    expect(BaseCenterApi.userShippingAddress).toHaveBeenCalledTimes(1)
+    expect(ui.shown.toasts).toEqual([...toasts, '地址加载失败，请返回重试'])
+    expect((view.find('.mine-address-edit__field input').element as HTMLInputElement).value).toBe('王五')
+  })
+
+  it('what the member types while the address is on its way stays; the answer fills the rest', async () => {
+    const answer = deferred<ReturnType<typeof envelope>>()
+    BaseCenterApi.userShippingAddress.mockReturnValueOnce(answer.promise)
+    const { page: view } = await open('type=edit&id=11')
+    await fill(view, { consignee: '王五' })
+    answer.resolve(envelope(200, { rows: [STORED], total: 1 }))
+    await flushPromises()
     await save(view)
-    expect(BaseCenterApi.addEditUserShippingAddress).toHaveBeenCalledWith(STORED)
+    expect(BaseCenterApi.addEditUserShippingAddress).toHaveBeenCalledWith({ ...STORED, consignee: '王五' })
   })
 
   it.each([

@@ -5,7 +5,10 @@ import { Popup } from 'vant'
 import vxCartBottom from '@/components/businessCom/vxCartBottom'
 import vxComment from '@/components/businessCom/vxComment'
 import type { ProductDetail } from '../types'
-import { deferred, envelope, openShopPage, tap, topOf } from '../shopPageTesting'
+import { openOnStack } from '@/test/pages'
+import { pages } from '@/pages'
+import { tap } from '@/pages/settingInfo/setting/pageTesting'
+import { deferred, envelope, topOf } from '@/pages/goods/goodsOrderAdd/goodsPageTesting'
 import addressPopup from './components/addressPopup.vue'
 import detail from './detail.vue'
 
@@ -65,7 +68,9 @@ beforeEach(() => {
   ShoppingApi.setFavorite.mockResolvedValue(envelope(200))
 })
 
-const open = (query = 'productId=31') => openShopPage(ROUTE, detail, { query })
+const BELOW = 'pages/test/below/below'
+const open = (query = 'productId=31') =>
+  openOnStack(ROUTE, detail, { routes: [...pages.map((p) => p.path), BELOW], below: BELOW, query, user: { id: 7 } })
 
 const rowText = (page: VueWrapper, label: string) =>
   page.findAll('.shop-detail__row').find((row) => row.find('.shop-detail__label').text() === label)?.find('.shop-detail__value').text()
@@ -105,17 +110,38 @@ describe('loading the product', () => {
     expect(ShoppingOrderApi.cartList).toHaveBeenCalledWith({ largeCatalogId: [4] })
   })
 
-  it('a refused product shows its message: the head stays empty, the bar is delisted, the star does nothing', async () => {
-    ShoppingApi.getProductDetail.mockResolvedValue(envelope(500, null, '商品不存在'))
+  it('a refused product shows its message and says there is no product: no head, no cards, no bar', async () => {
+    ShoppingApi.getProductDetail.mockResolvedValue(envelope(500, null, '商品已删除'))
     const { page, ui } = await open()
-    expect(ui.shown.toasts).toEqual(['商品不存在'])
-    expect(headPrices(page)).toEqual(['¥0', '¥0'])
-    expect(page.find('.vx-goods-head__counter').text()).toBe('0/0')
-    expect(page.findAll('.vx-cart-bottom__actions button').map((b) => b.text())).toEqual(['已下架'])
+    expect(ui.shown.toasts).toEqual(['商品已删除'])
+    expect(page.find('.record-missing').text()).toBe('商品不存在')
+    expect(page.find('.vx-goods-head').exists()).toBe(false)
+    expect(page.find('.shop-detail__card').exists()).toBe(false)
+    expect(page.find('.vx-cart-bottom').exists()).toBe(false)
     expect(ShoppingOrderApi.cartList).not.toHaveBeenCalled()
-    await page.find('.vx-cart-bottom__item').trigger('click')
+  })
+
+  it('a product once shown stays when a later showing fails', async () => {
+    const { page, nav } = await open()
+    ShoppingApi.getProductDetail.mockResolvedValue(envelope(500, null, '服务繁忙'))
+    await tap(page.findAll('.shop-detail__card').find((card) => card.text().includes('查看全部'))!)
+    expect(nav.top?.route).toBe('pages/shopping/comment/comment')
+    await nav.navigateBack(1)
     await flushPromises()
-    expect(ShoppingApi.setFavorite).not.toHaveBeenCalled()
+    expect(nav.top?.route).toBe(ROUTE)
+    expect(ShoppingApi.getProductDetail).toHaveBeenCalledTimes(2)
+    expect(headPrices(page)).toEqual(['¥59.00', '¥79.00'])
+    expect(page.find('.record-missing').exists()).toBe(false)
+  })
+
+  it('draws the share icon at the right of its navigation bar, which does nothing', async () => {
+    const { page, nav } = await open()
+    const share = page.find('.shop-detail__share')
+    expect(share.classes()).toContain('van-icon-share-o')
+    await share.trigger('click')
+    await flushPromises()
+    expect(nav.top?.route).toBe(ROUTE)
+    expect(page.find('.vq-share').exists()).toBe(false)
   })
 
   it('a product without SKUs shows the catalogue name alone, is sold out, and refuses to be bought', async () => {
@@ -252,6 +278,26 @@ describe('adding to the cart', () => {
     expect(ui.shown.toasts).toEqual(toasts)
     expect(page.find('.van-badge').text()).toBe('2')
     expect(ShoppingOrderApi.cartList).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the SKU sheet', () => {
+  it('five fast taps on its "确定", spread over the answer’s wait and the success toast, add the SKU once', async () => {
+    const { page, ui } = await open()
+    const answer = deferred<ReturnType<typeof envelope>>()
+    ShoppingApi.addCart.mockReturnValue(answer.promise)
+    await tap(barButton(page, '加入购物车'))
+    await tap(barButton(page, '确定'))
+    await tap(barButton(page, '确定'))
+    answer.resolve(envelope(200))
+    await flushPromises()
+    expect(ui.shown.toasts).toEqual(['加入购物车成功'])
+    for (let i = 0; i < 3; i++) await tap(barButton(page, '确定'))
+    expect(ShoppingApi.addCart).toHaveBeenCalledTimes(1)
+    // Opened again, the sheet takes a new choice.
+    await tap(barButton(page, '加入购物车'))
+    await tap(barButton(page, '确定'))
+    expect(ShoppingApi.addCart).toHaveBeenCalledTimes(2)
   })
 })
 
