@@ -7,6 +7,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
+import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -140,6 +141,8 @@ export interface State {
   market: Market
   /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
   shop: Shop
+  /** The series, display zones and creator profiles that the market and creator pages browse. */
+  catalogue: Catalogue
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -297,6 +300,8 @@ function seedSettings(): SysSetting[] {
 
 export function seed(): State {
   const members = seedMembers()
+  const market = seedMarket()
+  const catalogue = seedCatalogue(market)
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -323,8 +328,9 @@ export function seed(): State {
     invitedBy: new Map(),
     cancelApplications: [],
     files: new Map(),
-    market: seedMarket(),
+    market,
     shop: seedShop(),
+    catalogue,
   }
 }
 

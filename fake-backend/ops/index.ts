@@ -1,6 +1,7 @@
 /** Every handler by operation name. */
 import { accountHandlers } from './accounts'
 import { agreementHandlers } from './agreements'
+import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
 import type { Handler } from './kit'
 import { memberHandlers } from './member'
@@ -17,6 +18,7 @@ export const HANDLERS: Record<string, Handler> = {
   ...accountHandlers,
   ...agreementHandlers,
   ...goodsHandlers,
+  ...catalogueHandlers,
   ...orderHandlers,
   ...payHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
