@@ -178,8 +178,8 @@ function workSeeds(): WorkSeed[] {
       colName: `${series[1]}·${WORD_A[i % WORD_A.length]}${WORD_B[(i * 5) % WORD_B.length]}`,
       seriesId: series[0],
       designerId: WORK_CREATORS[i % WORK_CREATORS.length]!,
-      // Spread from 9.90 to a few hundred yuan, never two alike.
-      price: 990 + ((i * 7919) % 60) * 1000 + i * 10,
+      // Spread from 9.90 to about 300 yuan.
+      price: (9 + ((i * 37) % 60) * 5) * 100 + 90,
       // Every fourth work shows in the special zone.
       zone: i % 4 === 3 ? 1 : 2,
       issueAmount: 10 + (i % 5) * 5,
