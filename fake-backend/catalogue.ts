@@ -149,7 +149,7 @@ function newDesigner(c: NewCreator): Designer {
 // ---------------------------------------------------------------- works
 
 const WORD_A = ['晨曦', '流光', '云起', '霜降', '听潮', '暮雪', '青岚', '星火', '浮生', '长歌', '惊蛰', '清明', '琉璃', '朱砂', '玄青', '鎏金']
-const WORD_B = ['之门', '幻境', '行者', '守护', '序章', '归来', '秘藏', '回响', '光年', '图卷', '新篇', '梦谭']
+const WORD_B = ['之光', '幻境', '行者', '守护', '序章', '归来', '秘藏', '回响', '光年', '图卷', '新篇', '梦谭']
 
 /** The catalogue's own works: which series, which creator, the price in cents. */
 interface WorkSeed {

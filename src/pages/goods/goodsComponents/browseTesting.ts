@@ -39,7 +39,7 @@ export async function openPage(route: string, component: Component, query?: stri
 }
 
 /** The top page's route with its query. */
-export function topOf(nav: { top: { route: string; query: unknown } | null }): string {
+export function topOf(nav: { top?: { route: string; query: unknown } | null }): string {
   const top = nav.top
   if (!top) return ''
   const query = new URLSearchParams(top.query as Record<string, string>).toString()

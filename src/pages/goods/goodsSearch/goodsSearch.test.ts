@@ -32,7 +32,7 @@ describe('the collection search', () => {
     const { page: view } = await openPage(ROUTE, goodsSearch)
     await settle(1200)
     const before = [column(view, 'left'), column(view, 'right')]
-    await (view.vm.$.setupState as { list: { load(): Promise<void> } }).list.load()
+    await (view.vm.$ as unknown as { setupState: { list: { load(): Promise<void> } } }).setupState.list.load()
     await settle()
     expect(GoodsCenterApi.selectList).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 }, { colName: '' })
     expect(column(view, 'left').slice(0, before[0]!.length)).toEqual(before[0])
