@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { findChromium, CHROMIUM_ARGS } from '../e2e/support'
+import { marketBench } from '../bench/market'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -208,6 +209,7 @@ async function main() {
       [`heap after ${CYCLES} of them opened and closed`, `${(heapBefore / 1048576).toFixed(2)} MB → ${(heapAfter / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)}%)`, `+${HEAP_GROWTH * 100}%`, growth <= HEAP_GROWTH ? 'ok' : 'OVER'],
     )
   }
+  rows.push(...(await marketBench()))
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }
