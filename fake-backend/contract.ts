@@ -129,6 +129,12 @@ export const OPERATIONS: readonly Operation[] = [
   op('GoodsCenterApi.coStateUpdate', 'body POST', '/collection/collection/coStateUpdate', { login: true }),
   op('GoodsCenterApi.myCollectionList', 'paged POST', '/collection/goods/myCollectionList', { login: true }),
 
+  // The catalogue, its series and its creators are browsed without signing in.
+  op('GoodsCenterApi.selectList', 'paged POST', '/collection/collection/selectList', { login: false }),
+  op('GoodsCenterApi.listSeries', 'paged POST', '/collection/series/listSeries', { login: false }),
+  op('EnterCenterApi.getRecommendDesigner', 'paged POST', '/admin/designer/getRecommendDesigner', { login: false }),
+  op('EnterCenterApi.getDesignerDetails', 'body POST', '/admin/designer/getDesignerDetails', { login: false }),
+
   // Orders. The lists take their paging in the query, except when the pay
   // page asks for one unpaid order by its id: then there is no query string.
   op('OrderCenterApi.creaetOrder', 'body POST', '/order/tradeOrders/creaetOrder', { login: true }),

@@ -24,8 +24,6 @@ export const HOME_OPERATIONS: readonly HomeRow[] = [
   // The calendar names its viewer in the query, and has none when nobody is signed in.
   ['GoodsCenterApi.getCalendarList', 'query POST', '/collection/activityPreSaleCalendar/getActivityPreSaleCalendarList', { login: false, query: 'optional' }],
   ['GoodsCenterApi.RemindUser', 'query POST', '/collection/activityPreSaleCalendar/RemindUser', { login: true }],
-  // The collection list answers here until the market's own list stands; that row replaces this one.
-  ['GoodsCenterApi.selectList', 'paged POST', '/collection/collection/selectList', { login: false }],
 ]
 
 /** `type` 1 home, 3 market. */

@@ -9,6 +9,7 @@ import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
 import { seedPayKinds, type PayKinds } from './payKinds'
 import { seedHome, type Home } from './home'
+import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 
 export interface AccountInfo {
@@ -146,6 +147,8 @@ export interface State {
   payKinds: PayKinds
   /** Banners, notices, the sale calendar with its reminders, unread counts. */
   home: Home
+  /** The series, display zones and creator profiles that the market and creator pages browse. */
+  catalogue: Catalogue
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -304,6 +307,7 @@ function seedSettings(): SysSetting[] {
 export function seed(): State {
   const members = seedMembers()
   const market = seedMarket()
+  const catalogue = seedCatalogue(market)
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -334,6 +338,7 @@ export function seed(): State {
     shop: seedShop(),
     payKinds: seedPayKinds(),
     home: seedHome(market),
+    catalogue,
   }
 }
 

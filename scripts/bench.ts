@@ -9,6 +9,7 @@ import { startFakeBackend } from '../fake-backend/server'
 import { findChromium, CHROMIUM_ARGS, controlClient } from '../e2e/support'
 import { storeLogin } from '../e2e/storage'
 import { homeBench } from '../bench/home'
+import { marketBench } from '../bench/market'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -310,6 +311,7 @@ async function main() {
     )
   }
   rows.push(...(await homeBench()))
+  rows.push(...(await marketBench()))
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }

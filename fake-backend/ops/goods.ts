@@ -314,6 +314,9 @@ export const goodsHandlers: Record<string, Handler> = {
       .filter((p) => from === null || p.boxPrice >= from)
       .filter((p) => to === null || p.boxPrice <= to)
       .filter((p) => Number(b.recommend) !== 1 || p.recommend)
+    // 1 price rising, 2 price falling; the other codes keep the shelf's order.
+    const sort = Number(b.sort)
+    if (sort === 1 || sort === 2) rows.sort((p, q) => (sort === 1 ? p.boxPrice - q.boxPrice : q.boxPrice - p.boxPrice) || p.boxId - q.boxId)
     const page = pageOf(rows, query)
     return ok({
       rows: page.rows.map((p) => ({ boxId: p.boxId, boxName: p.boxName, thumb: p.thumb, boxPrice: yuan(p.boxPrice), stock: p.stock })),

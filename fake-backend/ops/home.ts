@@ -74,25 +74,4 @@ export const homeHandlers: Record<string, Handler> = {
     state.home.reminders.add(key)
     return ok(null, '设置成功')
   },
-
-  'GoodsCenterApi.selectList': ({ state, query, body }) => {
-    const b = record(body) ?? {}
-    const name = typeof b.colName === 'string' ? b.colName.trim() : ''
-    const rows = state.market.collections
-      .filter((c) => Number(b.recommend) !== 1 || c.recommend)
-      .filter((c) => !name || c.colName.includes(name))
-      .map((c) => {
-        const designer = designerOf(state, c.designerId)
-        return {
-          colId: c.colId,
-          colName: c.colName,
-          thumb: c.thumb,
-          designerName: designer?.name ?? '',
-          designerHead: designer?.head ?? '',
-          defaultSalePrice: yuan(c.defaultSalePrice),
-          onlyDisplay: c.onlyDisplay,
-        }
-      })
-    return ok(pageOf(rows, query))
-  },
 }

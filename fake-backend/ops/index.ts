@@ -1,6 +1,7 @@
 /** Every handler by operation name. */
 import { accountHandlers } from './accounts'
 import { agreementHandlers } from './agreements'
+import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import type { Handler } from './kit'
@@ -20,6 +21,7 @@ export const HANDLERS: Record<string, Handler> = {
   ...accountHandlers,
   ...agreementHandlers,
   ...goodsHandlers,
+  ...catalogueHandlers,
   ...orderHandlers,
   ...payHandlers,
   // After the goods: a creator's work not yet on sale is answered here, every collection passed on.

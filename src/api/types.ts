@@ -274,3 +274,32 @@ export interface PreSaleCalendarDay {
   listHour?: Record<string, PreSaleCalendarEntry[] | null | undefined> | null
   [key: string]: unknown
 }
+
+/** A series of works, as the series chooser lists it. */
+export interface SeriesVO {
+  seriesId?: Id
+  seriesName?: string
+  logoUrl?: string
+  [key: string]: unknown
+}
+
+/** A creator's profile; a count the backend leaves out reads as 0. */
+export interface DesignerDetails {
+  avatarUrl?: string
+  nickname?: string
+  worksAmount?: number
+  fans?: number
+  collectAmount?: number
+  description?: string
+  [key: string]: unknown
+}
+
+/** A row of the creator lists. */
+export interface DesignerListRow {
+  designerId?: Id
+  head?: string
+  nickName?: string
+  /** 1 personal, any other value enterprise. */
+  designerType?: number
+  [key: string]: unknown
+}
