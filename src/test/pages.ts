@@ -28,9 +28,11 @@ export interface StackOptions {
   pages?: Record<string, PageLoader>
   /** Draws teleported pop-ups in place, where a test reads them. */
   stubTeleport?: boolean
+  /** False: no login is held (the member record may still be given). */
+  signedIn?: boolean
 }
 
-export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[]) {
+export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: string[], signedIn = true) {
   return createStore({
     modules: {
       user: {
@@ -39,7 +41,7 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
         getters: {
           userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
           settingInfo: (state: { settingInfo: SettingInfo }) => state.settingInfo,
-          getLogin: () => true,
+          getLogin: () => signedIn,
         },
         mutations: {
           SET_USER_INFO(state: { userInfo: UserInfo }, record: UserInfo) {
@@ -66,7 +68,7 @@ export async function openOnStack(route: string, component: Component, options: 
   const fakes = fakePlatform()
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
-  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched)
+  const store = memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options.signedIn ?? true)
   const { nav } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
   const stack = mount(PageStack, {
     props: { navigator: nav },
