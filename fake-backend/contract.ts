@@ -9,6 +9,7 @@
  */
 import { SHOP_OPERATIONS } from './shopContract'
 import { PAY_KIND_OPERATIONS } from './payKindsContract'
+import { WELFARE_OPERATIONS } from './welfareContract'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -155,6 +156,7 @@ export const OPERATIONS: readonly Operation[] = [
   op('PayCenterApi.openWallet', 'query POST', '/pay/sand/openWallet', { login: true }),
   ...SHOP_OPERATIONS.map((row) => op(...row)),
   ...PAY_KIND_OPERATIONS.map((row) => op(...row)),
+  ...WELFARE_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()
