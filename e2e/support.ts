@@ -65,6 +65,11 @@ export interface Control {
   qrPaid(orderCode?: string): Promise<{ orderCode: string; settled: boolean }>
   /** Opens or closes a member's SandPay cloud account (the first member when none is named). */
   setPayAccount(open: boolean, memberId?: number): Promise<void>
+  /** Fixes the weekday that welfare claim days are read against (1 Monday to 7 Sunday); null: the server's own. */
+  setWeekday(day: number | null): Promise<void>
+  /** A member's coupons and owned gift packs (the first member when none is named). */
+  welfareCoupons(memberId?: number): Promise<Array<{ rollName: string; writeOffStatus: number }>>
+  welfareBoxes(memberId?: number): Promise<Array<{ boxId: number; isOpen: number }>>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -121,6 +126,15 @@ export function controlClient(baseUrl: string): Control {
     },
     async setPayAccount(open, memberId) {
       await call('pay-account', memberId === undefined ? { open } : { open, memberId })
+    },
+    async setWeekday(day) {
+      await call('welfare/weekday', { day })
+    },
+    async welfareCoupons(memberId) {
+      return (await call<{ coupons: Array<{ rollName: string; writeOffStatus: number }> }>('welfare/coupons', memberId === undefined ? {} : { memberId })).coupons
+    },
+    async welfareBoxes(memberId) {
+      return (await call<{ boxes: Array<{ boxId: number; isOpen: number }> }>('welfare/boxes', memberId === undefined ? {} : { memberId })).boxes
     },
   }
 }
