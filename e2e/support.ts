@@ -70,6 +70,11 @@ export interface Control {
   setAd(ad: null | { background?: string; showTime?: number; adJumpLine?: string }): Promise<void>
   /** A member's count of unread messages (the first member when none is named). */
   setUnread(count: number, memberId?: number): Promise<void>
+  /** Fixes the weekday that welfare claim days are read against (1 Monday to 7 Sunday); null: the server's own. */
+  setWeekday(day: number | null): Promise<void>
+  /** A member's coupons and owned gift packs (the first member when none is named). */
+  welfareCoupons(memberId?: number): Promise<Array<{ rollName: string; writeOffStatus: number }>>
+  welfareBoxes(memberId?: number): Promise<Array<{ boxId: number; isOpen: number }>>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -132,6 +137,15 @@ export function controlClient(baseUrl: string): Control {
     },
     async setUnread(count, memberId) {
       await call('home/unread', memberId === undefined ? { count } : { count, memberId })
+    },
+    async setWeekday(day) {
+      await call('welfare/weekday', { day })
+    },
+    async welfareCoupons(memberId) {
+      return (await call<{ coupons: Array<{ rollName: string; writeOffStatus: number }> }>('welfare/coupons', memberId === undefined ? {} : { memberId })).coupons
+    },
+    async welfareBoxes(memberId) {
+      return (await call<{ boxes: Array<{ boxId: number; isOpen: number }> }>('welfare/boxes', memberId === undefined ? {} : { memberId })).boxes
     },
   }
 }

@@ -10,6 +10,7 @@
 import { SHOP_OPERATIONS } from './shopContract'
 import { PAY_KIND_OPERATIONS } from './payKindsContract'
 import { HOME_OPERATIONS } from './home'
+import { WELFARE_OPERATIONS } from './welfareContract'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -163,6 +164,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...SHOP_OPERATIONS.map((row) => op(...row)),
   ...PAY_KIND_OPERATIONS.map((row) => op(...row)),
   ...HOME_OPERATIONS.map((row) => op(...row)),
+  ...WELFARE_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

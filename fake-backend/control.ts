@@ -18,6 +18,9 @@
  *   POST /__fake/qr/paid     { orderCode? }    (default: the last QR payment)      → { ok, orderCode, settled }
  *   POST /__fake/pay-account { memberId?, open } → { ok }, opens or closes the member's SandPay cloud account
  *   POST /__fake/home/...     the advertisement and unread counts (see home.ts)
+ *   POST /__fake/welfare/weekday { day: 1..7 | null } → { ok, weekday }, the weekday claim days are read against
+ *   POST /__fake/welfare/coupons { memberId? }         → { coupons }, a member's coupons
+ *   POST /__fake/welfare/boxes   { memberId? }         → { boxes }, the gift packs a member owns
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
  * queue per path and are used up one request at a time; `times` repeats one.
@@ -31,6 +34,7 @@ import { markPaid, serverNow, type Payment } from './market'
 import { newToken, seed, SEED_MEMBER_IDS, type State } from './state'
 import { SHOP_CONTROL_PREFIX, shopControl } from './shop'
 import { HOME_CONTROL_PREFIX, homeControl } from './home'
+import { WELFARE_CONTROL_PREFIX, welfareControl } from './welfare'
 
 export const CONTROL_PREFIX = '/__fake/'
 
@@ -260,6 +264,7 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
       }
       default:
         // The shop's own steering (see shop.ts).
+        if (name.startsWith(WELFARE_CONTROL_PREFIX)) return void send(res, ...welfareControl(fake.state, name.slice(WELFARE_CONTROL_PREFIX.length), body))
         if (name.startsWith(SHOP_CONTROL_PREFIX)) return void send(res, ...shopControl(fake.state, name.slice(SHOP_CONTROL_PREFIX.length), body))
         // The home's own steering (see home.ts).
         if (name.startsWith(HOME_CONTROL_PREFIX)) return void send(res, ...homeControl(fake.state, name.slice(HOME_CONTROL_PREFIX.length), body))

@@ -11,6 +11,7 @@ import { seedPayKinds, type PayKinds } from './payKinds'
 import { seedHome, type Home } from './home'
 import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
+import { seedWelfare, type WelfareCentre } from './welfare'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -149,6 +150,8 @@ export interface State {
   home: Home
   /** The series, display zones and creator profiles that the market and creator pages browse. */
   catalogue: Catalogue
+  /** Welfare catalogues and items, the members' claims and their coupons. */
+  welfare: WelfareCentre
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -339,6 +342,7 @@ export function seed(): State {
     payKinds: seedPayKinds(),
     home: seedHome(market),
     catalogue,
+    welfare: seedWelfare(),
   }
 }
 

@@ -12,6 +12,7 @@ import { payKindHandlers } from './payKinds'
 import { settingsHandlers } from './settings'
 import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
+import { welfareHandlers } from './welfare'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -26,6 +27,7 @@ export const HANDLERS: Record<string, Handler> = {
   ...payHandlers,
   // After the goods: a creator's work not yet on sale is answered here, every collection passed on.
   ...payKindHandlers,
+  ...welfareHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,
 }
