@@ -495,7 +495,8 @@ describe('every load answer of every built page, broken in turn', () => {
   }
 })
 
-describe('faults of pages mended elsewhere', () => {
+// Only while some page's fault is still being mended elsewhere.
+describe.runIf(KNOWN.length > 0)('faults of pages mended elsewhere', () => {
   for (const k of KNOWN) {
     it.fails(`${k.route}${k.label ? ` (${k.label})` : ''} | ${k.path} | ${k.breakage}: ${k.seen}`, async () => {
       await startFresh(false)
