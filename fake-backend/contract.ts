@@ -9,6 +9,7 @@
  */
 import { SHOP_OPERATIONS } from './shopContract'
 import { PAY_KIND_OPERATIONS } from './payKindsContract'
+import { BOARD_OPERATIONS, NOTICE_LIST_STANDIN } from './board'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -155,6 +156,8 @@ export const OPERATIONS: readonly Operation[] = [
   op('PayCenterApi.openWallet', 'query POST', '/pay/sand/openWallet', { login: true }),
   ...SHOP_OPERATIONS.map((row) => op(...row)),
   ...PAY_KIND_OPERATIONS.map((row) => op(...row)),
+  ...BOARD_OPERATIONS.map((row) => op(...row)),
+  op(...NOTICE_LIST_STANDIN),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -9,6 +9,7 @@ import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
 import { seedPayKinds, type PayKinds } from './payKinds'
 import { picture } from './svg'
+import { seedBoard, type Board } from './board'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -143,6 +144,8 @@ export interface State {
   shop: Shop
   /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
   payKinds: PayKinds
+  /** The leaderboard, the members' messages and the notices they have read. */
+  board: Board
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -329,6 +332,7 @@ export function seed(): State {
     market: seedMarket(),
     shop: seedShop(),
     payKinds: seedPayKinds(),
+    board: seedBoard(SEED_MEMBER_IDS),
   }
 }
 

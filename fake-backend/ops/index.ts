@@ -1,6 +1,7 @@
 /** Every handler by operation name. */
 import { accountHandlers } from './accounts'
 import { agreementHandlers } from './agreements'
+import { boardHandlers, noticeListStandin } from './board'
 import { goodsHandlers } from './goods'
 import type { Handler } from './kit'
 import { memberHandlers } from './member'
@@ -12,6 +13,8 @@ import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
 
 export const HANDLERS: Record<string, Handler> = {
+  // First: the notice list's own handler, once there is one, takes its place.
+  ...noticeListStandin,
   ...settingsHandlers,
   ...systemHandlers,
   ...memberHandlers,
@@ -24,4 +27,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...payKindHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,
+  ...boardHandlers,
 }
