@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startApp, type App, waitForRoute as waitForPage, pageStack } from './support'
 import { storeLogin } from './storage'
+import { dotAnimation } from './svgaFile'
 
 let app: App
 let page: Page
@@ -161,6 +162,33 @@ describe('the leaderboard', () => {
     await cart.locator('.cart').evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => widthOf(1)).toBe('0%')
     expect(await fillTimers()).toBe(0)
+  })
+
+  it('plays the header animation through the SVGA library, fetched when the tab first opens', async () => {
+    const fetched: string[] = []
+    await page.route('**/oss/rank/rank.svga', (route) => {
+      fetched.push(route.request().url())
+      return route.fulfill({ status: 200, contentType: 'application/octet-stream', body: dotAnimation() })
+    })
+    try {
+      const cart = await open(CART)
+      const canvas = cart.locator('.cart__animation canvas')
+      await canvas.waitFor({ state: 'attached' })
+      // Something is drawn: the dot's colour shows on the canvas.
+      await expect
+        .poll(() =>
+          canvas.evaluate((el) => {
+            const c = el as HTMLCanvasElement
+            const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+            for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && data[i + 2]! > 200) return true
+            return false
+          }),
+        )
+        .toBe(true)
+      expect(fetched).toHaveLength(1)
+    } finally {
+      await page.unroute('**/oss/rank/rank.svga')
+    }
   })
 
   it('an answer of two rows leaves the third frame empty and the list empty', async () => {
