@@ -29,7 +29,7 @@ export const settings = {
   get shopReturnBase(): string {
     return trimSlash(env.VITE_SHOP_RETURN_BASE || this.baseUrl)
   },
-  /** Object storage for SVGA and GIF files and the remote pictures of the leaderboard. */
+  /** Object storage for SVGA and GIF files. */
   get ossBase(): string {
     return trimSlash(env.VITE_OSS_BASE || `${this.baseUrl}/oss`)
   },
