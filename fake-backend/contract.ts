@@ -11,6 +11,7 @@ import { SHOP_OPERATIONS } from './shopContract'
 import { PAY_KIND_OPERATIONS } from './payKindsContract'
 import { HOME_OPERATIONS } from './home'
 import { WELFARE_OPERATIONS } from './welfareContract'
+import { BOARD_OPERATIONS } from './board'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -165,6 +166,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...PAY_KIND_OPERATIONS.map((row) => op(...row)),
   ...HOME_OPERATIONS.map((row) => op(...row)),
   ...WELFARE_OPERATIONS.map((row) => op(...row)),
+  ...BOARD_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -12,6 +12,7 @@ import { seedHome, type Home } from './home'
 import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 import { seedWelfare, type WelfareCentre } from './welfare'
+import { seedBoard, type Board } from './board'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -152,6 +153,8 @@ export interface State {
   catalogue: Catalogue
   /** Welfare catalogues and items, the members' claims and their coupons. */
   welfare: WelfareCentre
+  /** The leaderboard, the members' messages and the notices they have read. */
+  board: Board
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -343,6 +346,7 @@ export function seed(): State {
     home: seedHome(market),
     catalogue,
     welfare: seedWelfare(),
+    board: seedBoard(SEED_MEMBER_IDS),
   }
 }
 

@@ -2,6 +2,7 @@
 import { accountHandlers } from './accounts'
 import { agreementHandlers } from './agreements'
 import { catalogueHandlers } from './catalogue'
+import { boardHandlers } from './board'
 import { goodsHandlers } from './goods'
 import { homeHandlers } from './home'
 import type { Handler } from './kit'
@@ -30,4 +31,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...welfareHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,
+  ...boardHandlers,
 }

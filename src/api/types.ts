@@ -303,3 +303,24 @@ export interface DesignerListRow {
   designerType?: number
   [key: string]: unknown
 }
+
+/** A message to the signed-in member; `msgType` says what it is about. */
+export interface InternalMessage {
+  id?: Id
+  title?: string
+  message?: string
+  createTime?: number | string
+  /** 1 unread, 2 read. */
+  msgStatus?: number | string
+  msgType?: number | string
+  [key: string]: unknown
+}
+
+/** One row of the leaderboard, best first. */
+export interface FightingRanking {
+  head?: string
+  nickName?: string
+  /** Shown as it comes. */
+  fightingCapacityVal?: number | string
+  [key: string]: unknown
+}

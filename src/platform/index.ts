@@ -14,6 +14,7 @@ import { browserBrowser, type BrowserPort } from './browser'
 import { browserPermission, type PermissionPort } from './permission'
 import { browserMedia, type MediaPort } from './media'
 import { browserSandpay, type SandpayPort } from './sandpay'
+import { browserSvga, type SvgaPort } from './svga'
 import type { Navigator } from './navigator/stack'
 
 export interface Platform {
@@ -28,6 +29,7 @@ export interface Platform {
   permission: PermissionPort
   media: MediaPort
   sandpay: SandpayPort
+  svga: SvgaPort
 }
 
 export let storage: StoragePort
@@ -41,6 +43,7 @@ export let browser: BrowserPort
 export let permission: PermissionPort
 export let media: MediaPort
 export let sandpay: SandpayPort
+export let svga: SvgaPort
 let currentNavigator: Navigator | null = null
 
 export function browserPlatform(): Platform {
@@ -56,6 +59,7 @@ export function browserPlatform(): Platform {
     permission: browserPermission(),
     media: browserMedia(),
     sandpay: browserSandpay(),
+    svga: browserSvga(),
   }
 }
 
@@ -71,6 +75,7 @@ export function installPlatform(parts: Partial<Platform>): void {
   if (parts.permission) permission = parts.permission
   if (parts.media) media = parts.media
   if (parts.sandpay) sandpay = parts.sandpay
+  if (parts.svga) svga = parts.svga
 }
 
 export function installNavigator(nav: Navigator): void {

@@ -11,6 +11,7 @@ import { fakeBrowser } from '@/platform/browser'
 import { fakePermission } from '@/platform/permission'
 import { fakeMedia } from '@/platform/media'
 import { fakeSandpay } from '@/platform/sandpay'
+import { fakeSvga } from '@/platform/svga'
 import { memoryHistory } from '@/platform/navigator/history'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 
@@ -31,6 +32,7 @@ export function fakePlatform(handler: FakeHandler = refused) {
     permission: fakePermission(),
     media: fakeMedia(),
     sandpay: fakeSandpay(),
+    svga: fakeSvga(),
   }
   installPlatform(fakes)
   return fakes

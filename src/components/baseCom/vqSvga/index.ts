@@ -1,0 +1,2 @@
+export { default as vqSvga } from './vqSvga.vue'
+export { default } from './vqSvga.vue'

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fakePlatform } from '@/test/fakes'
+import vqSvga from './vqSvga.vue'
+
+describe('vqSvga', () => {
+  it('plays its file in its own box, looping without end unless told, and reports it loaded', async () => {
+    const { svga } = fakePlatform()
+    const wrapper = mount(vqSvga, { props: { src: 'https://oss.example.com/rank/rank.svga', width: '300px', height: '120px' } })
+    await flushPromises()
+    expect(svga.played).toEqual([{ url: 'https://oss.example.com/rank/rank.svga', loops: 0, stopped: false }])
+    expect(wrapper.emitted('loaded')).toHaveLength(1)
+    expect(wrapper.attributes('style')).toContain('width: 300px')
+    expect(wrapper.attributes('style')).toContain('height: 120px')
+    wrapper.unmount()
+    expect(svga.played[0]!.stopped).toBe(true)
+  })
+
+  it('stops the old animation when its file changes', async () => {
+    const { svga } = fakePlatform()
+    const wrapper = mount(vqSvga, { props: { src: '/a.svga', loops: 1 } })
+    await flushPromises()
+    await wrapper.setProps({ src: '/b.svga' })
+    await flushPromises()
+    expect(svga.played.map((p) => [p.url, p.loops, p.stopped])).toEqual([
+      ['/a.svga', 1, true],
+      ['/b.svga', 1, false],
+    ])
+  })
+
+  it('stops an animation that arrives after its box has gone', async () => {
+    const { svga } = fakePlatform()
+    const wrapper = mount(vqSvga, { props: { src: '/late.svga' } })
+    wrapper.unmount()
+    await flushPromises()
+    expect(svga.played.map((p) => p.stopped)).toEqual([true])
+  })
+
+  it('reports a file that cannot be had, and plays nothing without a file', async () => {
+    const { svga } = fakePlatform()
+    svga.failNext = true
+    const failed = mount(vqSvga, { props: { src: '/missing.svga' } })
+    const empty = mount(vqSvga)
+    await flushPromises()
+    expect(failed.emitted('error')).toHaveLength(1)
+    expect(failed.emitted('loaded')).toBeUndefined()
+    expect(empty.emitted()).toEqual({})
+    expect(svga.played).toEqual([])
+  })
+})
