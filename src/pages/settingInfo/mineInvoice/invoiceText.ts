@@ -19,12 +19,4 @@ export function invoicingStatusText(status: InvoiceApply['invoicingStatus']): st
   return '开票中'
 }
 
-/** Seconds since the epoch as "yyyy-mm-dd hh:MM:ss" in the device's zone; nothing for a missing time. */
-export function formatTime(seconds: unknown): string {
-  if (seconds === undefined || seconds === null || seconds === '') return ''
-  const date = new Date(Number(seconds) * 1000)
-  if (Number.isNaN(date.getTime())) return ''
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+export { formatDateTime as formatTime } from '@/plugin/utils/time'
