@@ -71,6 +71,12 @@ describe('usePagedList keyed by id', () => {
   const rows = (...ids: number[]) => ids.map((id) => ({ id }))
   const answer = (list: Row[], total: number): ApiResult<PageResult<Row>> => ({ code: 200, msg: '', data: { rows: list, total } })
 
+  it('a row that is no record has no id to read and does not stop the list', async () => {
+    const list = usePagedList<Row>(async () => answer([null, { id: 1 }] as unknown as Row[], 2), { rowKey: (row) => row.id })
+    await list.load()
+    expect([list.rows.value, list.error.value, list.keyOf(list.rows.value[0], 0)]).toEqual([[null, { id: 1 }], false, '#0'])
+  })
+
   it('a record a shifted page hands out again is kept once', async () => {
     const pages = [rows(1, 2), rows(2, 3)]
     const list = usePagedList<Row>(async ({ pageNum }) => answer(pages[pageNum - 1], 4), { pageSize: 2, rowKey: (row) => row.id })

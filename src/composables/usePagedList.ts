@@ -57,8 +57,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const refreshing = ref(false)
   let generation = 0
 
+  // A row the backend sent as null or a bare value has no id to read.
+  const idOf = (row: T): RowKey | null | undefined => (rowKey && row !== null && typeof row === 'object' ? rowKey(row) : undefined)
+
   function keyOf(row: T, index: number): RowKey {
-    const key = rowKey?.(row)
+    const key = idOf(row)
     return key === null || key === undefined || key === '' ? `#${index}` : key
   }
 
@@ -67,11 +70,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     if (!rowKey) return incoming
     const seen = new Set<RowKey>()
     for (const row of kept) {
-      const key = rowKey(row)
+      const key = idOf(row)
       if (key !== null && key !== undefined && key !== '') seen.add(key)
     }
     return incoming.filter((row) => {
-      const key = rowKey(row)
+      const key = idOf(row)
       if (key === null || key === undefined || key === '') return true
       if (seen.has(key)) return false
       seen.add(key)

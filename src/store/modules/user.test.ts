@@ -82,6 +82,13 @@ describe('settings', () => {
     expect(storage.get(LAN_KEY)).toHaveLength(1)
   })
 
+  it.each([null, {}, 'x', 7])('a settings answer of %j keeps the map held', async (data) => {
+    fresh(() => ok(data))
+    store.commit('user/SET_USER_CONFIG', { kept: 1 })
+    await store.dispatch('user/getSettingInfo')
+    expect(store.getters['user/settingInfo']).toEqual({ kept: 1 })
+  })
+
   it('stores the offered languages in plain', async () => {
     const rows = [{ id: 1, lang: 'cn', description: '中文' }]
     const { storage } = fresh(() => ok({ rows, total: 1 }))
@@ -99,6 +106,11 @@ describe('member record and logout', () => {
     answer = ok(null, 500, 'x')
     await expect(store.dispatch('user/getUserInfo')).rejects.toMatchObject({ code: 500 })
     expect(store.getters['user/userInfo']).toEqual({ id: 3, nickname: '用户' })
+    for (const data of [null, 'x', [], 5]) {
+      answer = ok(data)
+      await store.dispatch('user/getUserInfo')
+      expect(store.getters['user/userInfo']).toEqual({ id: 3, nickname: '用户' })
+    }
   })
 
   it('a logout drops record and token, keeps settings, languages and language code, and shows home after 500 ms', async () => {

@@ -117,7 +117,8 @@ const user: Module<UserState, unknown> = {
     async getUserInfo({ commit }): Promise<ApiResult<UserInfo>> {
       const res = await api.BaseCenterApi.detail<UserInfo>()
       if (res.code !== 200) throw res
-      commit(SET_USER_INFO, res.data)
+      // An answer without a member record must not wipe the one held: every page reads it.
+      if (isFilled(res.data) && !Array.isArray(res.data)) commit(SET_USER_INFO, res.data)
       return res
     },
 
@@ -156,7 +157,10 @@ const user: Module<UserState, unknown> = {
         ui.toast(res.msg)
         return
       }
-      commit(SET_USER_CONFIG, foldSettings(res.data))
+      // Only a list of rows is a settings answer; anything else would empty the map held.
+      const data: unknown = res.data
+      if (!Array.isArray(data) && !(isFilled(data) && Array.isArray(data.rows))) return
+      commit(SET_USER_CONFIG, foldSettings(data))
     },
 
     async getSettingLang(): Promise<void> {
