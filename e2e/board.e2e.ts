@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startApp, type App, waitForRoute as waitForPage, pageStack } from './support'
 import { storeLogin } from './storage'
-import { dotAnimation } from './svgaFile'
+import { dotAnimation } from '../fake-backend/svga'
 
 let app: App
 let page: Page

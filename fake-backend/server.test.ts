@@ -196,4 +196,14 @@ describe('the built app', () => {
       await rm(root, { recursive: true, force: true })
     }
   })
+
+  it.each([
+    ['oss/rank/top.png', 200, 'image/svg+xml; charset=utf-8'],
+    ['oss/blind/open.svga', 200, 'application/octet-stream'],
+    ['oss/rank/notes.txt', 404, null],
+  ])('the object storage answers %s', async (path, status, type) => {
+    const res = await fetch(backend.url + path)
+    expect(res.status).toBe(status)
+    if (type) expect(res.headers.get('content-type')).toBe(type)
+  })
 })

@@ -17,8 +17,11 @@ import { fail, type Envelope, type Exchange, type UploadForm } from './ops/kit'
 import { FILE_PREFIX } from './ops/accounts'
 import { expireOrders } from './market'
 import { drawSvg, IMAGE_PREFIX } from './svg'
+import { dotAnimation } from './svga'
 
 export const API_PREFIX = '/app/api'
+/** Where the build's default object storage points (the server origin plus "/oss"). */
+const OSS_PREFIX = '/oss/'
 
 export interface FakeBackendOptions {
   port?: number
@@ -301,6 +304,26 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     res.end(req.method === 'HEAD' ? undefined : svg)
   }
 
+  /**
+   * The object storage of the build's default settings: the app's own
+   * pictures and animations (leaderboard header, opening animations), each
+   * path drawn as a picture of its name, and every SVGA file one small movie.
+   */
+  function storage(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 404, 'Not Found')
+    const file = url.pathname.slice(OSS_PREFIX.length)
+    const extension = extname(file).toLowerCase()
+    if (extension === '.svga') {
+      const movie = dotAnimation()
+      res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': movie.length, 'cache-control': 'public, max-age=3600' })
+      return void res.end(req.method === 'HEAD' ? undefined : movie)
+    }
+    if (!['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'].includes(extension)) return sendText(res, 404, 'Not Found')
+    const svg = drawSvg(file.slice(0, -extension.length), new URLSearchParams({ w: '750', h: '400' }))
+    res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
+    res.end(req.method === 'HEAD' ? undefined : svg)
+  }
+
   /** Uploaded files, served back as they came, while the records last. */
   function storedFile(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const file = req.method === 'GET' || req.method === 'HEAD' ? fake.state.files.get(url.pathname.slice(FILE_PREFIX.length)) : undefined
@@ -320,6 +343,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
       if (url.pathname.startsWith(IMAGE_PREFIX)) return picture(req, res, url)
       if (url.pathname.startsWith(FILE_PREFIX)) return storedFile(req, res, url)
+      if (url.pathname.startsWith(OSS_PREFIX)) return storage(req, res, url)
       return staticFile(req, res, url)
     }
     route().catch((err: unknown) => {

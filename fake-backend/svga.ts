@@ -1,7 +1,8 @@
 /**
- * A small SVGA 2.x animation for the roads: a dot crossing a box, written as
- * the format has it (a protobuf movie, deflated), so that the real player
- * library parses and draws it.
+ * A small SVGA 2.x animation, served as every animation of the object
+ * storage and used by the roads: a dot crossing a box, written as the format
+ * has it (a protobuf movie, deflated), so that the real player library parses
+ * and draws it.
  */
 import { deflateSync } from 'node:zlib'
 
