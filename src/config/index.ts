@@ -40,6 +40,8 @@ export const settings = {
   /** The site's website filing notice and its lookup page. */
   icpFilingText: env.VITE_ICP_FILING_TEXT || 'ICP备00000000号',
   icpFilingUrl: env.VITE_ICP_FILING_URL || 'https://beian.miit.gov.cn/',
+  /** The platform's title where a page names it (the creator entry's explanation). */
+  platformTitle: env.VITE_PLATFORM_TITLE || '澜果数藏',
 }
 
 /** The public-security lookup page for the site's filing number, carried in the query key `code`. */
