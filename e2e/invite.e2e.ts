@@ -57,7 +57,6 @@ describe('the invitation poster', () => {
     // The drawn poster: 600 × 900, the panel's white over the background's foot.
     const size = await card.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
     expect(size).toEqual([600, 900])
-    await page.screenshot({ path: '/tmp/invite-poster.png' })
 
     const download = page.waitForEvent('download')
     await frame.getByText('保存到本地').click()
@@ -102,7 +101,6 @@ describe('the team', () => {
     await newcomer.waitFor()
     await expect.poll(() => newcomer.innerText()).toContain('用户_2222')
     await team.getByText('推荐总人数：24人').waitFor()
-    await page.screenshot({ path: '/tmp/invite-team.png' })
 
     // The indirect tab asks for page 1 again and shows the other list under the same totals.
     const asked = (await app.control.requests(PATHS.team)).length
@@ -127,7 +125,6 @@ describe('creator entry', () => {
     const entry = await open(ENTER)
     await entry.getByText('如何成为').waitFor()
     expect(await entry.getByText('审核详情：').count()).toBe(0)
-    await page.screenshot({ path: '/tmp/invite-enter.png' })
     await entry.getByText('个人创作者入驻').click()
     const form = await waitForRoute(FORM)
     await form.getByText('个人创作者入驻').waitFor()
@@ -153,7 +150,6 @@ describe('creator entry', () => {
     await form.locator('.van-uploader__upload').click()
     await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: WORK_PNG })
     await form.getByText('1/9').waitFor()
-    await page.screenshot({ path: '/tmp/invite-form.png' })
     await submit()
     await toast('申请成功，等待审核').waitFor()
     await waitForRoute(ENTER)
@@ -177,7 +173,6 @@ describe('creator entry', () => {
     await again.getByText('查看详情').click()
     await popup.getByText('已拒绝').waitFor()
     await popup.getByText('<b>作品</b>原创证明不足').waitFor()
-    await page.screenshot({ path: '/tmp/invite-rejected.png' })
     await popup.getByText('重新申请').click()
     const reform = await waitForRoute(FORM)
     await reform.getByText('个人创作者入驻').waitFor()
