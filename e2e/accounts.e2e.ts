@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack } from './support'
+import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack, solveCaptchaIn, receiveCodeIn } from './support'
 import { KEYS, decipher, readStored } from './storage'
 
 let app: App
@@ -59,34 +59,9 @@ function toast(text: string): Locator {
   return page.locator('.van-toast', { hasText: text })
 }
 
-/** Drags the captcha's knob with the mouse until the piece lies over the hole, `missBy` px off. */
-async function solveCaptcha(frame: Locator, missBy = 0): Promise<void> {
-  const slice = frame.locator('.vq-captcha-jigsaw__slice')
-  await slice.waitFor()
-  const puzzle = await app.control.captcha()
-  expect(puzzle).not.toBeNull()
-  // The piece travels 196 px while the knob travels 220.
-  const drag = ((puzzle!.x + missBy) * 220) / 196
-  const box = (await frame.locator('.vq-captcha-jigsaw__knob').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + drag / 2, y, { steps: 5 })
-  await page.mouse.move(x + drag, y, { steps: 5 })
-  await page.mouse.up()
-}
+const solveCaptcha = (frame: Locator, missBy = 0) => solveCaptchaIn(app, frame, missBy)
 
-/** Taps the code sender, solves the captcha and gives back the code the fake sent. */
-async function receiveCode(frame: Locator, phone: string): Promise<string> {
-  await frame.getByText('获取验证码').click()
-  await solveCaptcha(frame)
-  await toast('发送成功').waitFor()
-  await expect.poll(() => frame.getByText(/^\d+秒后获取$/).count()).toBe(1)
-  const sms = await app.control.sms(phone)
-  expect(sms).not.toBeNull()
-  return sms!.code
-}
+const receiveCode = (frame: Locator, phone: string) => receiveCodeIn(app, frame, phone)
 
 /** Ticks the agreement box of the login or registration page. */
 async function acceptAgreements(frame: Locator): Promise<void> {

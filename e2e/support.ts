@@ -75,6 +75,8 @@ export interface Control {
   /** A member's coupons and owned gift packs (the first member when none is named). */
   welfareCoupons(memberId?: number): Promise<Array<{ rollName: string; writeOffStatus: number }>>
   welfareBoxes(memberId?: number): Promise<Array<{ boxId: number; isOpen: number }>>
+  /** Reviews the member's creator application (the first member by default). */
+  reviewDesigner(review: { applyStatus: 2 | 3; applyComment?: string; memberId?: number }): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -146,6 +148,9 @@ export function controlClient(baseUrl: string): Control {
     },
     async welfareBoxes(memberId) {
       return (await call<{ boxes: Array<{ boxId: number; isOpen: number }> }>('welfare/boxes', memberId === undefined ? {} : { memberId })).boxes
+    },
+    async reviewDesigner(review) {
+      await call('invite/review', review)
     },
   }
 }
@@ -255,4 +260,33 @@ export async function signInAs(app: App, page: Page, memberId: number): Promise<
   await page.evaluate(() => window.localStorage.clear())
   await storeLogin(page, token, record)
   return token
+}
+
+/** Drags the captcha's knob with the mouse until the piece lies over the hole, `missBy` px off. */
+export async function solveCaptchaIn(app: App, frame: Locator, missBy = 0): Promise<void> {
+  const page = app.page
+  await frame.locator('.vq-captcha-jigsaw__slice').waitFor()
+  const puzzle = await app.control.captcha()
+  if (!puzzle) throw new Error('no captcha was handed out')
+  // The piece travels 196 px while the knob travels 220.
+  const drag = ((puzzle.x + missBy) * 220) / 196
+  const box = (await frame.locator('.vq-captcha-jigsaw__knob').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + drag / 2, y, { steps: 5 })
+  await page.mouse.move(x + drag, y, { steps: 5 })
+  await page.mouse.up()
+}
+
+/** Taps the code sender, solves the captcha and gives back the code the fake sent. */
+export async function receiveCodeIn(app: App, frame: Locator, phone: string): Promise<string> {
+  await frame.getByText('获取验证码').click()
+  await solveCaptchaIn(app, frame)
+  await app.page.locator('.van-toast', { hasText: '发送成功' }).waitFor()
+  await frame.getByText(/^\d+秒后获取$/).waitFor()
+  const sms = await app.control.sms(phone)
+  if (!sms) throw new Error(`no code was sent to ${phone}`)
+  return sms.code
 }

@@ -324,3 +324,23 @@ export interface FightingRanking {
   fightingCapacityVal?: number | string
   [key: string]: unknown
 }
+
+/** One member brought in, as the team lists give it. */
+export interface TeamReferral {
+  uid: number | string
+  /** The phone number as the backend gives it. */
+  userName?: string
+  nickName?: string
+  levelName?: string
+  /** Shown as the backend sends it. */
+  createTime?: string
+  authLevel?: string
+}
+
+/** The member's team: the totals and one page of each list. */
+export interface UserTeam {
+  refTotalNum?: number
+  authNum?: number
+  refList?: TeamReferral[]
+  indirectList?: TeamReferral[]
+}

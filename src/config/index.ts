@@ -40,6 +40,8 @@ export const settings = {
   /** The site's website filing notice and its lookup page. */
   icpFilingText: env.VITE_ICP_FILING_TEXT || 'ICP备00000000号',
   icpFilingUrl: env.VITE_ICP_FILING_URL || 'https://beian.miit.gov.cn/',
+  /** The platform's title where a page names it (the creator entry's explanation). */
+  platformTitle: env.VITE_PLATFORM_TITLE || '澜果数藏',
 }
 
 /** The public-security lookup page for the site's filing number, carried in the query key `code`. */
@@ -54,8 +56,17 @@ export function shareLink(routeWithQuery: string): string {
   return `${settings.baseUrl}${settings.pathname}#${routeWithQuery}${joiner}from=share`
 }
 
+/**
+ * The registration page's web address with the member's invitation code. A
+ * code of letters and digits stands as it is; any other character is
+ * percent-encoded, so a code holding "&" or "#" cannot end the field or the
+ * address early.
+ */
 export function invitationLink(invitationCode: string): string {
-  return `${settings.baseUrl}${settings.pathname}#/pages/login/register/register?invitationCode=${invitationCode}&type=1`
+  const code = invitationCode.replace(/[^A-Za-z0-9]/gu, (char) =>
+    Array.from(new TextEncoder().encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+  )
+  return `${settings.baseUrl}${settings.pathname}#/pages/login/register/register?invitationCode=${code}&type=1`
 }
 
 /** The payment return address sent as `returnUrl`. */

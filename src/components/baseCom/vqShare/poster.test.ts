@@ -20,16 +20,20 @@ describe('the poster layout', () => {
       width: 750,
       height: 1030,
       background: '#fff',
-      picture: { src: 'http://x/p.svg', x: 0, y: 0, width: 750, height: 750 },
-      heading: { text: '星河', x: 40, y: 790, width: 450, color: '#000', fontSize: 36, bold: true, maxLines: 1 },
-      slogan: { text: '扫码', x: 40, width: 450, color: '#999', fontSize: 34, bold: false, maxLines: 2 },
+      picture: { src: 'http://x/p.svg', x: 0, y: 0, width: 750, height: 750, fit: 'cover' },
+      texts: [
+        { text: '星河', x: 40, y: 790, width: 450, color: '#000', fontSize: 36, bold: true, maxLines: 1 },
+        { text: '扫码', x: 40, width: 450, color: '#999', fontSize: 34, bold: false, maxLines: 2 },
+      ],
+      quality: 1,
       qr: { text: 'http://x/#/u?colId=1&from=share', x: 510, y: 790, size: 200, color: '#000' },
     })
-    expect(layout.heading.lineHeight).toBeCloseTo(64.8)
-    expect(layout.slogan.y).toBeCloseTo(790 + 64.8 + 20)
-    expect(layout.slogan.lineHeight).toBeCloseTo(40.8)
+    const [heading, slogan] = layout.texts
+    expect(heading!.lineHeight).toBeCloseTo(64.8)
+    expect(slogan!.y).toBeCloseTo(790 + 64.8 + 20)
+    expect(slogan!.lineHeight).toBeCloseTo(40.8)
     // The band's content stays inside its 40 rpx inset.
-    expect(layout.slogan.y + 2 * layout.slogan.lineHeight).toBeLessThanOrEqual(1030 - 40)
+    expect(slogan!.y + 2 * slogan!.lineHeight).toBeLessThanOrEqual(1030 - 40)
     expect(layout.qr.x + layout.qr.size).toBe(750 - 40)
   })
 })

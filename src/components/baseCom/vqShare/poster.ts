@@ -1,8 +1,9 @@
 /**
- * The share poster: a white card with the item's picture on top and, in the
- * band below, its name, the slogan and a QR code of its web link. Lengths are
- * rpx, and the canvas paints one pixel per rpx, so the exported picture is
- * 750 pixels wide whatever the screen.
+ * The poster painter of the app, and the share poster's layout: a white card
+ * with the item's picture on top and, in the band below, its name, the slogan
+ * and a QR code of its web link. Lengths are rpx, and the canvas paints one
+ * pixel per rpx, so the exported picture is as many pixels wide as the layout
+ * is rpx, whatever the screen.
  */
 import { create as createQr } from 'qrcode'
 import type { ShareObj } from './types'
@@ -18,16 +19,32 @@ export interface PosterText {
   /** In rpx. */
   lineHeight: number
   maxLines: number
+  /** Set: the text starts this far below the previous text's last line, and `y` is not read. */
+  below?: number
+}
+
+/** A rounded box painted over the picture, under the texts and the QR code. */
+export interface PosterPanel {
+  x: number
+  y: number
+  width: number
+  height: number
+  color: string
+  radius: number
 }
 
 export interface PosterLayout {
   width: number
   height: number
   background: string
-  picture: { src: string; x: number; y: number; width: number; height: number }
-  heading: PosterText
-  slogan: PosterText
+  /** `cover` fills the box and crops the overflow; `contain` shows the whole picture inside it. */
+  picture: { src: string; x: number; y: number; width: number; height: number; fit: 'cover' | 'contain' }
+  panel?: PosterPanel
+  /** Painted in order, top to bottom. */
+  texts: PosterText[]
   qr: { text: string; x: number; y: number; size: number; color: string }
+  /** JPEG quality of the export, 0 to 1. */
+  quality: number
 }
 
 const WIDTH = 750
@@ -48,30 +65,33 @@ export function posterLayout(share: ShareObj, link: string, slogan: string): Pos
     width: WIDTH,
     height: PICTURE + BAND,
     background: '#fff',
-    picture: { src: share.picture ?? '', x: 0, y: 0, width: WIDTH, height: PICTURE },
-    heading: {
-      text: share.name ?? '',
-      x: INSET,
-      y: top,
-      width: TEXT_WIDTH,
-      color: '#000',
-      fontSize: HEADING_SIZE,
-      bold: true,
-      lineHeight: headingLine,
-      maxLines: 1,
-    },
-    slogan: {
-      text: slogan,
-      x: INSET,
-      y: top + headingLine + SLOGAN_MARGIN,
-      width: TEXT_WIDTH,
-      color: '#999',
-      fontSize: SLOGAN_SIZE,
-      bold: false,
-      lineHeight: SLOGAN_SIZE * 1.2,
-      maxLines: 2,
-    },
+    picture: { src: share.picture ?? '', x: 0, y: 0, width: WIDTH, height: PICTURE, fit: 'cover' },
+    texts: [
+      {
+        text: share.name ?? '',
+        x: INSET,
+        y: top,
+        width: TEXT_WIDTH,
+        color: '#000',
+        fontSize: HEADING_SIZE,
+        bold: true,
+        lineHeight: headingLine,
+        maxLines: 1,
+      },
+      {
+        text: slogan,
+        x: INSET,
+        y: top + headingLine + SLOGAN_MARGIN,
+        width: TEXT_WIDTH,
+        color: '#999',
+        fontSize: SLOGAN_SIZE,
+        bold: false,
+        lineHeight: SLOGAN_SIZE * 1.2,
+        maxLines: 2,
+      },
+    ],
     qr: { text: link, x: INSET + TEXT_WIDTH + GAP, y: top, size: QR_SIZE, color: '#000' },
+    quality: 1,
   }
 }
 
@@ -122,9 +142,17 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
   })
 }
 
-/** Fills the box with the picture, cropping the overflow, as the item's picture shows on its page. */
-function drawCover(ctx: CanvasRenderingContext2D, image: HTMLImageElement, box: PosterLayout['picture']): void {
-  const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight)
+/** Places the picture in its box, centred: filling it and cropping the overflow, or whole inside it. */
+function drawPicture(ctx: CanvasRenderingContext2D, image: HTMLImageElement, box: PosterLayout['picture']): void {
+  const fits = [box.width / image.naturalWidth, box.height / image.naturalHeight]
+  if (box.fit === 'contain') {
+    const scale = Math.min(...fits)
+    const w = image.naturalWidth * scale
+    const h = image.naturalHeight * scale
+    ctx.drawImage(image, box.x + (box.width - w) / 2, box.y + (box.height - h) / 2, w, h)
+    return
+  }
+  const scale = Math.max(...fits)
   const sw = box.width / scale
   const sh = box.height / scale
   const sx = (image.naturalWidth - sw) / 2
@@ -132,12 +160,26 @@ function drawCover(ctx: CanvasRenderingContext2D, image: HTMLImageElement, box: 
   ctx.drawImage(image, sx, sy, sw, sh, box.x, box.y, box.width, box.height)
 }
 
-function drawText(ctx: CanvasRenderingContext2D, item: PosterText): void {
+function drawPanel(ctx: CanvasRenderingContext2D, panel: PosterPanel): void {
+  ctx.fillStyle = panel.color
+  ctx.beginPath()
+  ctx.roundRect(panel.x, panel.y, panel.width, panel.height, panel.radius)
+  ctx.fill()
+}
+
+/** Paints one text from `top` on; gives the bottom of its last line. */
+function drawText(ctx: CanvasRenderingContext2D, item: PosterText, top: number): number {
   ctx.font = `${item.bold ? 'bold ' : ''}${item.fontSize}px ${FONT_FAMILY}`
   ctx.fillStyle = item.color
   ctx.textBaseline = 'middle'
   const lines = wrapText(item.text, item.width, item.maxLines, (s) => ctx.measureText(s).width)
-  lines.forEach((line, i) => ctx.fillText(line, item.x, item.y + item.lineHeight * (i + 0.5)))
+  lines.forEach((line, i) => ctx.fillText(line, item.x, top + item.lineHeight * (i + 0.5)))
+  return top + item.lineHeight * lines.length
+}
+
+function drawTexts(ctx: CanvasRenderingContext2D, texts: PosterText[]): void {
+  let bottom = 0
+  for (const item of texts) bottom = drawText(ctx, item, item.below === undefined ? item.y : bottom + item.below)
 }
 
 function drawQr(ctx: CanvasRenderingContext2D, qr: PosterLayout['qr']): void {
@@ -155,7 +197,7 @@ function drawQr(ctx: CanvasRenderingContext2D, qr: PosterLayout['qr']): void {
   }
 }
 
-/** Paints the layout and exports it as a JPEG at full quality; resolves with the picture's local path. */
+/** Paints the layout and exports it as a JPEG at the layout's quality; resolves with the picture's local path. */
 export async function paintPoster(canvas: HTMLCanvasElement | null, layout: PosterLayout | null): Promise<string> {
   if (!canvas || !layout) throw new Error('nothing to paint')
   const ctx = canvas.getContext('2d')
@@ -165,11 +207,11 @@ export async function paintPoster(canvas: HTMLCanvasElement | null, layout: Post
   canvas.height = layout.height
   ctx.fillStyle = layout.background
   ctx.fillRect(0, 0, layout.width, layout.height)
-  if (picture) drawCover(ctx, picture, layout.picture)
-  drawText(ctx, layout.heading)
-  drawText(ctx, layout.slogan)
+  if (picture) drawPicture(ctx, picture, layout.picture)
+  if (layout.panel) drawPanel(ctx, layout.panel)
+  drawTexts(ctx, layout.texts)
   drawQr(ctx, layout.qr)
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1))
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', layout.quality))
   if (!blob) throw new Error('poster not exportable')
   return URL.createObjectURL(blob)
 }

@@ -49,7 +49,7 @@ describe('rendering the poster', () => {
     await wrapper.setProps({ shareObj: { ...ITEM } })
     await wrapper.vm.render()
     const layout = painter.mock.calls[1][1] as PosterLayout
-    expect([layout.heading.text, layout.slogan.text, layout.picture.src, layout.qr.text]).toEqual([
+    expect([layout.texts[0]!.text, layout.texts[1]!.text, layout.picture.src, layout.qr.text]).toEqual([
       '敦煌飞天', '这个数藏太棒了，扫码更多详情！', ITEM.picture, shareLink(ITEM.url),
     ])
     expect(popupShown(wrapper)).toBe(true)
