@@ -13,6 +13,7 @@ import { HOME_OPERATIONS } from './home'
 import { WELFARE_OPERATIONS } from './welfareContract'
 import { BOARD_OPERATIONS } from './board'
 import { INVITE_OPERATIONS } from './invite'
+import { WALLET_OPERATIONS } from './wallet'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -169,6 +170,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...WELFARE_OPERATIONS.map((row) => op(...row)),
   ...BOARD_OPERATIONS.map((row) => op(...row)),
   ...INVITE_OPERATIONS.map((row) => op(...row)),
+  ...WALLET_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -14,6 +14,7 @@ import { picture } from './svg'
 import { seedWelfare, type WelfareCentre } from './welfare'
 import { seedBoard, type Board } from './board'
 import { seedInvite, type Invite } from './invite'
+import { seedWallet, type Wallet } from './wallet'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -158,6 +159,8 @@ export interface State {
   board: Board
   /** Seeded referrals, creator applications and the companies a creator may join. */
   invite: Invite
+  /** Bound bank cards, card applications, withdrawal and top-up applications. */
+  wallet: Wallet
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -351,6 +354,7 @@ export function seed(): State {
     welfare: seedWelfare(),
     board: seedBoard(SEED_MEMBER_IDS),
     invite: seedInvite(SEED_MEMBER_IDS),
+    wallet: seedWallet(),
   }
 }
 

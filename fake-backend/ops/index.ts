@@ -15,6 +15,7 @@ import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
 import { welfareHandlers } from './welfare'
 import { inviteHandlers } from './invite'
+import { walletHandlers } from './wallet'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -34,4 +35,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...shopHandlers,
   ...boardHandlers,
   ...inviteHandlers,
+  ...walletHandlers,
 }
