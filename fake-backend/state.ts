@@ -13,6 +13,7 @@ import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 import { seedWelfare, type WelfareCentre } from './welfare'
 import { seedBoard, type Board } from './board'
+import { seedOrderHistory, seedRecords, type Records } from './records'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -155,6 +156,8 @@ export interface State {
   welfare: WelfareCentre
   /** The leaderboard, the members' messages and the notices they have read. */
   board: Board
+  /** Ledgers, commissions, withdrawal and top-up records, points and airdrops. */
+  records: Records
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -313,6 +316,7 @@ function seedSettings(): SysSetting[] {
 export function seed(): State {
   const members = seedMembers()
   const market = seedMarket()
+  seedOrderHistory(market)
   const catalogue = seedCatalogue(market)
   return {
     members,
@@ -347,6 +351,7 @@ export function seed(): State {
     catalogue,
     welfare: seedWelfare(),
     board: seedBoard(SEED_MEMBER_IDS),
+    records: seedRecords(SEED_MEMBER_IDS),
   }
 }
 
