@@ -60,6 +60,13 @@ describe('the transfer records', () => {
     expect(OrderCenterApi.myTransferOrders).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10 }, body)
   })
 
+  it('without the member id a filtered tab asks nothing rather than every transfer', async () => {
+    const opened = await openOnStack(ROUTE, mineOrderListTransform, { routes: ROUTES, below: BELOW, query: 'type=2', user: {} })
+    expect(OrderCenterApi.myTransferOrders).not.toHaveBeenCalled()
+    expect(opened.page.findAll('.order-card')).toHaveLength(0)
+    expect(opened.page.text()).toContain('暂无数据')
+  })
+
   it('names the counterpart of each side, both for a transfer to oneself, and no state outside the table', async () => {
     const opened = await open()
     expect(card(opened, 1).find('.is-to').text()).toBe('接收会员昵称：陈墨白')
