@@ -14,6 +14,7 @@ import { WELFARE_OPERATIONS } from './welfareContract'
 import { BOARD_OPERATIONS } from './board'
 import { INVITE_OPERATIONS } from './invite'
 import { WALLET_OPERATIONS } from './wallet'
+import { RECORDS_OPERATIONS } from './records'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -171,6 +172,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...BOARD_OPERATIONS.map((row) => op(...row)),
   ...INVITE_OPERATIONS.map((row) => op(...row)),
   ...WALLET_OPERATIONS.map((row) => op(...row)),
+  ...RECORDS_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -15,6 +15,7 @@ import { seedWelfare, type WelfareCentre } from './welfare'
 import { seedBoard, type Board } from './board'
 import { seedInvite, type Invite } from './invite'
 import { seedWallet, type Wallet } from './wallet'
+import { seedOrderHistory, seedRecords, type Records } from './records'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -161,6 +162,8 @@ export interface State {
   invite: Invite
   /** Bound bank cards, card applications, withdrawal and top-up applications. */
   wallet: Wallet
+  /** Ledgers, commissions, withdrawal and top-up records, points and airdrops. */
+  records: Records
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -319,6 +322,7 @@ function seedSettings(): SysSetting[] {
 export function seed(): State {
   const members = seedMembers()
   const market = seedMarket()
+  seedOrderHistory(market)
   const catalogue = seedCatalogue(market)
   return {
     members,
@@ -355,6 +359,7 @@ export function seed(): State {
     board: seedBoard(SEED_MEMBER_IDS),
     invite: seedInvite(SEED_MEMBER_IDS),
     wallet: seedWallet(),
+    records: seedRecords(SEED_MEMBER_IDS),
   }
 }
 

@@ -16,6 +16,7 @@ import { systemHandlers } from './system'
 import { welfareHandlers } from './welfare'
 import { inviteHandlers } from './invite'
 import { walletHandlers } from './wallet'
+import { recordsHandlers } from './records'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -36,4 +37,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...boardHandlers,
   ...inviteHandlers,
   ...walletHandlers,
+  ...recordsHandlers,
 }

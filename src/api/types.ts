@@ -344,3 +344,74 @@ export interface UserTeam {
   refList?: TeamReferral[]
   indirectList?: TeamReferral[]
 }
+
+/** One change of the account balance. Amounts are yuan as the backend sends them; times server seconds. */
+export interface BalanceRecord {
+  id?: Id
+  orderSn?: string
+  createTime?: number | string
+  /** Where the change came from. */
+  description?: string
+  /** Signed. */
+  changeAmount?: number | string
+}
+
+/** One commission. `changeType` 1 is a referral reward, any other value a creator's royalty. */
+export interface BonusBalanceRecord {
+  id?: Id
+  changeType?: number | string
+  createTime?: number | string
+  changeAmount?: number | string
+  description?: string
+}
+
+/** `auditStatus` of a withdrawal or a top-up: 1 under review, 2 passed, 3 refused. */
+export type AuditStatus = 1 | 2 | 3
+
+export interface WithdrawRecord {
+  id?: Id
+  orderSn?: string
+  createTime?: number | string
+  /** Amount applied for. */
+  val?: number | string
+  /** Fee charged. */
+  fee?: number | string
+  auditStatus?: number | string
+  /** What the reviewer wrote on a refusal. */
+  accountQrcode?: string
+}
+
+export interface DepositRecord {
+  id?: Id
+  orderSn?: string
+  createTime?: number | string
+  auditStatus?: number | string
+  auditTime?: number | string
+  /** 1 balance, any other value points. */
+  depositType?: number | string
+  /** 1 bank card, 2 Alipay, any other value WeChat. */
+  depositMethod?: number | string
+  comment?: string
+  /** Picture of the transfer voucher. */
+  voucher?: string
+  val?: number | string
+}
+
+/** One change of the member's points; `changeAmount` is signed. */
+export interface IntegralRecord {
+  id?: Id
+  description?: string
+  createTime?: number | string
+  changeAmount?: number | string
+}
+
+/** One edition the member received by airdrop. */
+export interface AirdropRecord {
+  id?: Id
+  picture?: string
+  createTime?: number | string
+  goodsName?: string
+  goodsSn?: number | string
+  colId?: Id
+  goodsId?: Id
+}
