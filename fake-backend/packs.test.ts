@@ -25,7 +25,7 @@ const PATH = {
 } as const
 
 const owned = (token: string, isOpen: 1 | 2) => api(PATH.owned, { token, query: { pageNum: 1, pageSize: 10, isOpen } })
-const open = (token: string, boxUserId: unknown) => api(PATH.open, { token, query: { boxUserId } })
+const open = (token: string, boxUserId: number) => api(PATH.open, { token, query: { boxUserId } })
 const pickUp = (token: string, body: unknown) => api(PATH.pickUp, { token, body })
 const addressOf = async (token: string) =>
   (await api('/admin/user/userShippingAddress', { token, query: { pageSize: 1000, userId: CHEN } })).data.rows[0].id
