@@ -75,6 +75,8 @@ export interface Control {
   /** A member's coupons and owned gift packs (the first member when none is named). */
   welfareCoupons(memberId?: number): Promise<Array<{ rollName: string; writeOffStatus: number }>>
   welfareBoxes(memberId?: number): Promise<Array<{ boxId: number; isOpen: number }>>
+  /** The prize kind the next gift-pack opening draws: 1 collectible, 2 shop product, 3 gift coupon. */
+  packPrize(boxType: 1 | 2 | 3): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -146,6 +148,9 @@ export function controlClient(baseUrl: string): Control {
     },
     async welfareBoxes(memberId) {
       return (await call<{ boxes: Array<{ boxId: number; isOpen: number }> }>('welfare/boxes', memberId === undefined ? {} : { memberId })).boxes
+    },
+    async packPrize(boxType) {
+      await call('packs/prize', { boxType })
     },
   }
 }
