@@ -77,6 +77,8 @@ export interface Control {
   welfareBoxes(memberId?: number): Promise<Array<{ boxId: number; isOpen: number }>>
   /** Reviews the member's creator application (the first member by default). */
   reviewDesigner(review: { applyStatus: 2 | 3; applyComment?: string; memberId?: number }): Promise<void>
+  /** The prize kind the next gift-pack opening draws: 1 collectible, 2 shop product, 3 gift coupon. */
+  packPrize(boxType: 1 | 2 | 3): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -151,6 +153,9 @@ export function controlClient(baseUrl: string): Control {
     },
     async reviewDesigner(review) {
       await call('invite/review', review)
+    },
+    async packPrize(boxType) {
+      await call('packs/prize', { boxType })
     },
   }
 }

@@ -15,6 +15,7 @@ import { BOARD_OPERATIONS } from './board'
 import { INVITE_OPERATIONS } from './invite'
 import { WALLET_OPERATIONS } from './wallet'
 import { RECORDS_OPERATIONS } from './records'
+import { PACK_OPERATIONS } from './packsContract'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -173,6 +174,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...INVITE_OPERATIONS.map((row) => op(...row)),
   ...WALLET_OPERATIONS.map((row) => op(...row)),
   ...RECORDS_OPERATIONS.map((row) => op(...row)),
+  ...PACK_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -22,6 +22,7 @@
  *   POST /__fake/welfare/coupons { memberId? }         → { coupons }, a member's coupons
  *   POST /__fake/welfare/boxes   { memberId? }         → { boxes }, the gift packs a member owns
  *   POST /__fake/invite/...   creator application reviews (see invite.ts)
+ *   POST /__fake/packs/...       the next opening's prize kind and the owned packs (see packs.ts)
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
  * queue per path and are used up one request at a time; `times` repeats one.
@@ -37,6 +38,7 @@ import { SHOP_CONTROL_PREFIX, shopControl } from './shop'
 import { HOME_CONTROL_PREFIX, homeControl } from './home'
 import { WELFARE_CONTROL_PREFIX, welfareControl } from './welfare'
 import { INVITE_CONTROL_PREFIX, inviteControl } from './invite'
+import { PACKS_CONTROL_PREFIX, packsControl } from './packs'
 
 export const CONTROL_PREFIX = '/__fake/'
 
@@ -271,6 +273,7 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
         // The home's own steering (see home.ts).
         if (name.startsWith(INVITE_CONTROL_PREFIX)) return void send(res, ...inviteControl(fake.state, name.slice(INVITE_CONTROL_PREFIX.length), body))
         if (name.startsWith(HOME_CONTROL_PREFIX)) return void send(res, ...homeControl(fake.state, name.slice(HOME_CONTROL_PREFIX.length), body))
+        if (name.startsWith(PACKS_CONTROL_PREFIX)) return void send(res, ...packsControl(fake.state, name.slice(PACKS_CONTROL_PREFIX.length), body))
         send(res, 404, { error: `no control operation ${name}` })
     }
   } catch (err) {

@@ -16,6 +16,7 @@ import { seedBoard, type Board } from './board'
 import { seedInvite, type Invite } from './invite'
 import { seedWallet, type Wallet } from './wallet'
 import { seedOrderHistory, seedRecords, type Records } from './records'
+import { seedPacks, type Packs } from './packs'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -164,6 +165,8 @@ export interface State {
   wallet: Wallet
   /** Ledgers, commissions, withdrawal and top-up records, points and airdrops. */
   records: Records
+  /** What the members' opened gift packs drew, and whether each prize may still be picked up. */
+  packs: Packs
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -360,6 +363,7 @@ export function seed(): State {
     invite: seedInvite(SEED_MEMBER_IDS),
     wallet: seedWallet(),
     records: seedRecords(SEED_MEMBER_IDS),
+    packs: seedPacks(market),
   }
 }
 

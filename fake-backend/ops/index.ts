@@ -17,6 +17,7 @@ import { welfareHandlers } from './welfare'
 import { inviteHandlers } from './invite'
 import { walletHandlers } from './wallet'
 import { recordsHandlers } from './records'
+import { packHandlers } from './packs'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -38,4 +39,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...inviteHandlers,
   ...walletHandlers,
   ...recordsHandlers,
+  ...packHandlers,
 }

@@ -415,3 +415,28 @@ export interface AirdropRecord {
   colId?: Id
   goodsId?: Id
 }
+
+/** A gift pack the member owns, a row of the owned-pack list. */
+export interface BlindBoxUser {
+  /** The ownership record: `boxUserId` of an opening, `blindBoxUserId` of a pick-up. */
+  id?: Id
+  boxId?: Id
+  boxName?: string
+  thumb?: string
+  /** 2 not opened, 1 opened. */
+  isOpen?: number | string
+  /** The prize of an opened pack: 1 collectible, 2 shop product, 3 gift coupon. */
+  boxType?: number | string
+  /** On an opened pack: 1 the prize may be picked up; any other value: already picked up. */
+  extractStatus?: number | string
+  [key: string]: unknown
+}
+
+/** What one opening drew. */
+export interface BlindBoxPrize {
+  colName?: string
+  colThumb?: string
+  /** 1 collectible, 2 shop product, 3 gift coupon. */
+  boxType?: number | string
+  [key: string]: unknown
+}

@@ -7,6 +7,10 @@
 export interface SvgaPlayOptions {
   /** How many times to play; 0 loops without end. */
   loops?: number
+  /** Stretches the drawing over its whole box instead of fitting it inside. */
+  fill?: boolean
+  /** Called when a counted play has run its last loop. */
+  onFinished?: () => void
 }
 
 export interface SvgaPlayback {
@@ -42,7 +46,8 @@ export function browserSvga(): SvgaPort {
       )
       const player = new SVGA.Player(host as HTMLDivElement)
       player.loops = options.loops ?? 0
-      player.setContentMode('AspectFit')
+      player.setContentMode(options.fill ? 'Fill' : 'AspectFit')
+      if (options.onFinished) player.onFinished(options.onFinished)
       player.setVideoItem(video)
       player.startAnimation()
       return {
@@ -55,17 +60,31 @@ export function browserSvga(): SvgaPort {
   }
 }
 
-/** Every animation "loads" at once; a test reads what was played, what stopped, and may make the next one fail. */
+/**
+ * Every animation "loads" at once; a test reads what was played, what stopped,
+ * may make the next one fail, hold the next one back, and end a counted play
+ * with `finish`.
+ */
 export function fakeSvga() {
   const played: Array<{ url: string; loops: number; stopped: boolean }> = []
-  const port: SvgaPort & { played: typeof played; failNext: boolean } = {
+  const endings = new Map<string, () => void>()
+  const port: SvgaPort & { played: typeof played; failNext: boolean; holdNext: boolean; finish(url: string): void } = {
     played,
     failNext: false,
+    holdNext: false,
+    finish(url) {
+      endings.get(url)?.()
+    },
     async play(_host, url, options = {}) {
       if (port.failNext) {
         port.failNext = false
         throw new Error(`svga: ${url}`)
       }
+      if (port.holdNext) {
+        port.holdNext = false
+        return new Promise<SvgaPlayback>(() => {})
+      }
+      if (options.onFinished) endings.set(url, options.onFinished)
       const entry = { url, loops: options.loops ?? 0, stopped: false }
       played.push(entry)
       return { stop: () => void (entry.stopped = true) }

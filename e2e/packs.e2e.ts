@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { PACK_SEED } from '../fake-backend/packs'
+import { signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
+import { dotAnimation } from '../fake-backend/svga'
+
+let app: App
+let page: Page
+
+const CHEN = PACK_SEED.memberId
+const PACKS = 'pages/goodsMy/goodsMyBlinds/goodsMyBlinds'
+const EDITOR = 'pages/settingInfo/mineAddressEdit/mineAddressEdit'
+const SHOP_ORDERS = 'pages/order/mineShopOrderList/mineShopOrderList'
+const SVGA = '**/oss/svga/*.svga'
+
+beforeAll(async () => {
+  app = await startApp()
+  page = app.page
+  // The three animations of the opening: a short dot crossing a box each.
+  await page.route(SVGA, (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: dotAnimation(8) }))
+})
+afterAll(async () => app?.close())
+beforeEach(async () => {
+  await app.control.reset()
+  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  await page.goto('about:blank')
+})
+
+const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
+const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+const call = async (token: string, path: string, query: Record<string, string | number>) => {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const res = await fetch(`${app.url}app/api${path}?${search}`, { method: 'POST', headers: { 'X-Requested-Token': JSON.stringify(token) } })
+  return (await res.json()) as { code: number; data: { rows: Array<{ id: number }> } }
+}
+
+/** The member's gift packs, signed in, with no shipping address left. */
+async function openPacksWithoutAddresses(): Promise<Locator> {
+  const token = await signInAs(app, page, CHEN)
+  const { data } = await call(token, '/admin/user/userShippingAddress', { pageSize: 1000, userId: CHEN })
+  for (const { id } of data.rows) await call(token, '/admin/user/deleteUserShippingAddress', { id })
+  await page.goto(`${app.url}#/${PACKS}`)
+  return waitForRoute(PACKS)
+}
+
+describe('owned gift packs', () => {
+  it('a pack is opened through the overlay, moves to the opened tab, and its prize is picked up to an address added from the sheet', async () => {
+    await app.control.packPrize(2)
+    const packs = await openPacksWithoutAddresses()
+    const cards = packs.locator('.goods-my-blinds__card')
+    await expect.poll(() => cards.count()).toBe(2)
+
+    await cards.first().getByText('立即拆开').click()
+    const overlay = packs.locator('.vx-open-blind')
+    await overlay.locator('.vx-open-blind__button-row canvas').waitFor({ state: 'attached' })
+    await overlay.locator('.vx-open-blind__button-row').click()
+    const prize = overlay.locator('.vx-open-blind__prize')
+    await expect.poll(() => overlay.locator('.vx-open-blind__text').textContent().catch(() => ''), { timeout: 15000 }).toBe('恭喜您抽中咯九尾狐刺绣帆布托特包商城商品')
+    const [opening] = await app.control.requests('/order/blindBox/openBlindBox')
+    expect(opening!.query).toEqual({ boxUserId: String(PACK_SEED.unopened[0]) })
+    await prize.click()
+    await overlay.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(1)
+
+    await packs.locator('.van-tab', { hasText: '已拆开' }).click()
+    const opened = packs.locator('.goods-my-blinds__card', { hasText: '山海奇珍礼包' })
+    await expect.poll(() => opened.first().locator('.goods-my-blinds__action').innerText()).toBe('去提货')
+    await opened.first().getByText('去提货').click()
+    const sheet = page.locator('.blind-address-popup')
+    await sheet.getByText('添加地址').click()
+
+    const editor = await waitForRoute(EDITOR)
+    await editor.getByPlaceholder('请输入收货人姓名').fill('陈墨')
+    await editor.getByPlaceholder('请输入手机号').fill('13957121986')
+    await editor.getByPlaceholder('请选择所在地区').click()
+    const picker = page.locator('.vq-address')
+    for (const name of ['浙江省', '杭州市', '西湖区']) await picker.locator('.vq-address__row', { hasText: new RegExp(`^${name}$`) }).click()
+    await editor.getByPlaceholder('请设置详细地址').fill('文三路90号')
+    await editor.getByText('保存').click()
+
+    await waitForRoute(PACKS)
+    await packs.locator('.goods-my-blinds__card', { hasText: '山海奇珍礼包' }).first().getByText('去提货').click()
+    const added = sheet.locator('.blind-address-popup__card', { hasText: '文三路90号' })
+    await expect.poll(() => added.getAttribute('class')).toContain('blind-address-popup__card--chosen')
+    await sheet.getByText('确认提货').click()
+    await toast('提货成功').waitFor()
+    const [pickUp] = await app.control.requests('/shopOrder/mOrderInfo/boxCreateOrder')
+    expect(JSON.parse(pickUp!.body)).toMatchObject({ blindBoxUserId: PACK_SEED.unopened[0], buyerMemo: '' })
+
+    await page.locator('.vq-modal-popup', { hasText: '提货已申请' }).getByText('去查看').click()
+    const orders = await waitForRoute(SHOP_ORDERS)
+    await orders.locator('.shop-order-card', { hasText: '九尾狐刺绣帆布托特包' }).first().waitFor()
+  })
+
+  it('a refused address list shows its message and leaves the sheet empty; nothing is sent', async () => {
+    const packs = await openPacksWithoutAddresses()
+    await packs.locator('.van-tab', { hasText: '已拆开' }).click()
+    await app.control.nextAnswer({ path: '/admin/user/userShippingAddress', envelope: { code: 500, msg: '地址服务繁忙', data: null } })
+    await packs.locator('.goods-my-blinds__card', { hasText: '山海奇珍礼包' }).first().getByText('去提货').click()
+    await toast('地址服务繁忙').waitFor()
+    await page.locator('.blind-address-popup').getByText('确认提货').click()
+    expect(await app.control.requests('/shopOrder/mOrderInfo/boxCreateOrder')).toEqual([])
+    expect(await page.locator('.blind-address-popup__card').count()).toBe(0)
+  })
+
+  it('an opening answered without a prize shows its message and takes the overlay down', async () => {
+    const packs = await openPacksWithoutAddresses()
+    await app.control.nextAnswer({ path: '/order/blindBox/openBlindBox', envelope: { code: 200, msg: '礼包奖品稍后发放', data: null } })
+    const cards = packs.locator('.goods-my-blinds__card')
+    await expect.poll(() => cards.count()).toBe(2)
+    await cards.first().getByText('立即拆开').click()
+    await packs.locator('.vx-open-blind__button-row').click()
+    await toast('礼包奖品稍后发放').waitFor()
+    await packs.locator('.vx-open-blind').waitFor({ state: 'detached' })
+  })
+})

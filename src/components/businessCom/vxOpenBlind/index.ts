@@ -1,0 +1,4 @@
+import vxOpenBlind from './vxOpenBlind.vue'
+
+export { vxOpenBlind }
+export default vxOpenBlind
