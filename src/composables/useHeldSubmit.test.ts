@@ -17,10 +17,12 @@ describe('useHeldSubmit', () => {
     expect([runs, hold.held.value]).toEqual([1, true])
 
     hold.release()
-    await hold.run(async () => {
-      runs++
-      throw new Error('refused')
-    }).catch(() => {})
+    await expect(
+      hold.run(async () => {
+        runs++
+        throw new Error('refused')
+      }),
+    ).resolves.toBeUndefined()
     expect([runs, hold.held.value]).toEqual([2, false])
     await hold.run(async () => void runs++)
     expect([runs, hold.held.value]).toEqual([3, false])

@@ -6,17 +6,25 @@
  * lets go itself when it closes (`release`).
  */
 import { readonly, ref } from 'vue'
+import { debugLog } from '@/plugin/utils/log'
 
 export function useHeldSubmit() {
   const held = ref(false)
 
-  /** Runs `task` unless held; the task calls `keep()` when it succeeded and the button must stay held. */
+  /**
+   * Runs `task` unless held; the task calls `keep()` when it succeeded and the
+   * button must stay held. A task that fails lets go: a failed exchange has
+   * been shown by the request layer, so the tap ends there rather than as an
+   * unhandled rejection.
+   */
   async function run(task: (keep: () => void) => Promise<unknown>): Promise<void> {
     if (held.value) return
     held.value = true
     let kept = false
     try {
       await task(() => (kept = true))
+    } catch (err) {
+      debugLog('submit failed', err)
     } finally {
       if (!kept) held.value = false
     }
