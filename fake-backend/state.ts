@@ -13,6 +13,7 @@ import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 import { seedWelfare, type WelfareCentre } from './welfare'
 import { seedBoard, type Board } from './board'
+import { seedMine, type Mine } from './mine'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -155,6 +156,8 @@ export interface State {
   welfare: WelfareCentre
   /** The leaderboard, the members' messages and the notices they have read. */
   board: Board
+  /** The vouchers verifiers have written off. */
+  mine: Mine
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -347,6 +350,7 @@ export function seed(): State {
     catalogue,
     welfare: seedWelfare(),
     board: seedBoard(SEED_MEMBER_IDS),
+    mine: seedMine(Math.floor(Date.now() / 1000)),
   }
 }
 
