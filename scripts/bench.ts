@@ -10,6 +10,7 @@ import { findChromium, CHROMIUM_ARGS, controlClient } from '../e2e/support'
 import { storeLogin } from '../e2e/storage'
 import { homeBench } from '../bench/home'
 import { marketBench } from '../bench/market'
+import { mineBench } from '../bench/mine'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -312,6 +313,7 @@ async function main() {
   }
   rows.push(...(await homeBench()))
   rows.push(...(await marketBench()))
+  rows.push(...(await mineBench()))
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }
