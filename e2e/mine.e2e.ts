@@ -70,10 +70,10 @@ describe('the mine tab', () => {
     await mine.getByText('去登录').waitFor()
     expect(await mine.locator('.mine__tool').count()).toBe(0)
     expect(await mine.getByText('战力值').count()).toBe(0)
+    await page.screenshot({ path: '/tmp/mine-signed-out.png' })
     await mine.locator(`.mine-one__cell[data-route="${COUPONS}"]`).tap()
     await waitForRoute(LOGIN)
     expect(await app.control.requests(PATHS.counts)).toEqual([])
-    await page.screenshot({ path: '/tmp/mine-signed-out.png' })
   })
 
   it('signed in: the profile, the dots of the unread types, and opening the holdings marks type 15 read', async () => {

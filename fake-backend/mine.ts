@@ -7,6 +7,8 @@
  */
 import type { ShopRow } from './shopContract'
 import type { Coupon } from './welfare'
+import { create } from 'qrcode'
+import { encodePng, Raster } from './png'
 import { picture } from './svg'
 
 export const MINE_OPERATIONS: readonly ShopRow[] = [
@@ -36,9 +38,22 @@ export interface Mine {
 
 const DAY = 86400
 
-/** A 1 x 1 PNG, as the backend hands out the picture of a code. */
-export const PNG_CODE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+/** The Base64 of a PNG that shows `code` as a QR code, as the backend hands out the picture of a code. */
+export function codePng(code: string, scale = 8, margin = 4): string {
+  const modules = create(code, { errorCorrectionLevel: 'M' }).modules
+  const side = (modules.size + margin * 2) * scale
+  const raster = new Raster(side, side)
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = Math.floor(y / scale) - margin
+      const col = Math.floor(x / scale) - margin
+      const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col)
+      const v = dark ? 0 : 255
+      raster.set(x, y, v, v, v)
+    }
+  }
+  return encodePng(raster).toString('base64')
+}
 
 /**
  * Coupons of every code form for the first member, one of them used, with and
@@ -48,8 +63,8 @@ export function seedMineCoupons(now: number): Coupon[] {
   const base = { endExpirationDate: now + 30 * DAY, welfareId: 0 }
   return [
     { ...base, rollInfoId: 61001, rollName: '澜果咖啡兑换券', rollType: 1, writeOffStatus: 0, outputText: 'LGX-KF-61001', externalLinks: '' },
-    { ...base, rollInfoId: 61002, rollName: '观影五折券', rollType: 2, writeOffStatus: 0, outputText: PNG_CODE_BASE64, externalLinks: 'https://example.com/movie' },
-    { ...base, rollInfoId: 61003, rollName: '书店满减券', rollType: 3, writeOffStatus: 0, outputText: PNG_CODE_BASE64, externalLinks: '' },
+    { ...base, rollInfoId: 61002, rollName: '观影五折券', rollType: 2, writeOffStatus: 0, outputText: codePng('LGX-IMG-61002'), externalLinks: 'https://example.com/movie' },
+    { ...base, rollInfoId: 61003, rollName: '书店满减券', rollType: 3, writeOffStatus: 0, outputText: codePng('LGX-IMG-61003'), externalLinks: '' },
     { ...base, rollInfoId: 61004, rollName: '数字博物馆门票', rollType: 4, writeOffStatus: 0, outputText: 'LGX-QR-61004', externalLinks: 'https://example.com/museum' },
     { ...base, rollInfoId: 61005, rollName: '联名周边领取券', rollType: 5, writeOffStatus: 0, outputText: 'LGX-QR-61005', externalLinks: 'https://example.com/gift' },
     { ...base, rollInfoId: 61006, rollName: '会员月卡', rollType: 1, writeOffStatus: 1, outputText: 'LGX-YK-61006', externalLinks: 'https://example.com/vip' },
