@@ -16,6 +16,7 @@ import { INVITE_OPERATIONS } from './invite'
 import { WALLET_OPERATIONS } from './wallet'
 import { RECORDS_OPERATIONS } from './records'
 import { PACK_OPERATIONS } from './packsContract'
+import { MINE_OPERATIONS } from './mine'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -175,6 +176,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...WALLET_OPERATIONS.map((row) => op(...row)),
   ...RECORDS_OPERATIONS.map((row) => op(...row)),
   ...PACK_OPERATIONS.map((row) => op(...row)),
+  ...MINE_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

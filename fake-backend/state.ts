@@ -17,6 +17,7 @@ import { seedInvite, type Invite } from './invite'
 import { seedWallet, type Wallet } from './wallet'
 import { seedOrderHistory, seedRecords, type Records } from './records'
 import { seedPacks, type Packs } from './packs'
+import { seedMine, type Mine } from './mine'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -167,6 +168,8 @@ export interface State {
   records: Records
   /** What the members' opened gift packs drew, and whether each prize may still be picked up. */
   packs: Packs
+  /** The vouchers verifiers have written off. */
+  mine: Mine
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -364,6 +367,7 @@ export function seed(): State {
     wallet: seedWallet(),
     records: seedRecords(SEED_MEMBER_IDS),
     packs: seedPacks(market),
+    mine: seedMine(Math.floor(Date.now() / 1000)),
   }
 }
 

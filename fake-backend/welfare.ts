@@ -11,6 +11,7 @@
 import { collectionOf, editionsOf, nextId, serverNow } from './market'
 import type { Member, State } from './state'
 import { picture } from './svg'
+import { seedMineCoupons } from './mine'
 
 export interface WelfareCatalog {
   catalogId: number
@@ -324,6 +325,8 @@ export function seedWelfare(): WelfareCentre {
     taps: [],
     coupons: new Map([
       [10001, [{ rollInfoId: 60001, rollName: 'VIP生日', rollType: 1, writeOffStatus: 0, outputText: 'LGX-FL-5203-60001', endExpirationDate: now + 60 * DAY, externalLinks: '', welfareId: 5203 }]],
+      // The newest member holds a coupon of every code form (see mine.ts).
+      [10003, seedMineCoupons(now)],
     ]),
     weekday: null,
   }

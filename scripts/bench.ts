@@ -11,6 +11,7 @@ import { storeLogin } from '../e2e/storage'
 import { homeBench } from '../bench/home'
 import { marketBench } from '../bench/market'
 import { packsBench } from '../bench/packs'
+import { mineBench } from '../bench/mine'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -314,6 +315,7 @@ async function main() {
   rows.push(...(await homeBench()))
   rows.push(...(await marketBench()))
   rows.push(...(await packsBench()))
+  rows.push(...(await mineBench()))
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }

@@ -46,7 +46,7 @@ function sortWorks(rows: Collection[], sort: number): Collection[] {
   }
 }
 
-function listRow(state: State, col: Collection): Record<string, unknown> {
+export function listRow(state: State, col: Collection): Record<string, unknown> {
   const designer = designerOf(state, col.designerId)
   return {
     colId: col.colId,

@@ -18,6 +18,7 @@ import { inviteHandlers } from './invite'
 import { walletHandlers } from './wallet'
 import { recordsHandlers } from './records'
 import { packHandlers } from './packs'
+import { mineHandlers } from './mine'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -40,4 +41,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...walletHandlers,
   ...recordsHandlers,
   ...packHandlers,
+  ...mineHandlers,
 }

@@ -440,3 +440,41 @@ export interface BlindBoxPrize {
   boxType?: number | string
   [key: string]: unknown
 }
+
+/** One code the signed-in verifier has written off. */
+export interface VerifierWriteOff {
+  /** The collection's picture. */
+  picture?: string
+  colName?: string
+  /** Serial number of the edition. */
+  itemSn?: number | string
+  /** Server time of the write-off. */
+  writeOffTime?: number | string
+  [key: string]: unknown
+}
+
+/** A collection the member has liked or marked a favourite. */
+export interface MarkedCollection {
+  colId?: Id
+  thumb?: string
+  seriesName?: string
+  colName?: string
+  designerHead?: string
+  designerName?: string
+  [key: string]: unknown
+}
+
+/** A shop product the member has marked a favourite. */
+export interface FavoriteProduct {
+  productId?: Id
+  thumb?: string
+  productName?: string
+  salesVolume?: number | string
+  /** The product family; 4 is a points product. */
+  largeCatalogId?: number | string
+  /** Yuan, of the product's cheapest option. */
+  salesPrice?: number | string
+  /** Points of that option, for a points product. */
+  consumeIntegral?: number | string
+  [key: string]: unknown
+}

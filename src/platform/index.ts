@@ -15,6 +15,7 @@ import { browserPermission, type PermissionPort } from './permission'
 import { browserMedia, type MediaPort } from './media'
 import { browserSandpay, type SandpayPort } from './sandpay'
 import { browserSvga, type SvgaPort } from './svga'
+import { browserScan, type ScanPort } from './scan'
 import type { Navigator } from './navigator/stack'
 
 export interface Platform {
@@ -30,6 +31,7 @@ export interface Platform {
   media: MediaPort
   sandpay: SandpayPort
   svga: SvgaPort
+  scan: ScanPort
 }
 
 export let storage: StoragePort
@@ -44,6 +46,7 @@ export let permission: PermissionPort
 export let media: MediaPort
 export let sandpay: SandpayPort
 export let svga: SvgaPort
+export let scan: ScanPort
 let currentNavigator: Navigator | null = null
 
 export function browserPlatform(): Platform {
@@ -60,6 +63,7 @@ export function browserPlatform(): Platform {
     media: browserMedia(),
     sandpay: browserSandpay(),
     svga: browserSvga(),
+    scan: browserScan(),
   }
 }
 
@@ -76,6 +80,7 @@ export function installPlatform(parts: Partial<Platform>): void {
   if (parts.media) media = parts.media
   if (parts.sandpay) sandpay = parts.sandpay
   if (parts.svga) svga = parts.svga
+  if (parts.scan) scan = parts.scan
 }
 
 export function installNavigator(nav: Navigator): void {

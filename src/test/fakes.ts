@@ -12,6 +12,7 @@ import { fakePermission } from '@/platform/permission'
 import { fakeMedia } from '@/platform/media'
 import { fakeSandpay } from '@/platform/sandpay'
 import { fakeSvga } from '@/platform/svga'
+import { fakeScan } from '@/platform/scan'
 import { memoryHistory } from '@/platform/navigator/history'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 
@@ -33,6 +34,7 @@ export function fakePlatform(handler: FakeHandler = refused) {
     media: fakeMedia(),
     sandpay: fakeSandpay(),
     svga: fakeSvga(),
+    scan: fakeScan(),
   }
   installPlatform(fakes)
   return fakes
