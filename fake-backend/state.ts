@@ -13,6 +13,7 @@ import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 import { seedWelfare, type WelfareCentre } from './welfare'
 import { seedBoard, type Board } from './board'
+import { seedCreations, withCreations, type Creations } from './create'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -155,6 +156,8 @@ export interface State {
   welfare: WelfareCentre
   /** The leaderboard, the members' messages and the notices they have read. */
   board: Board
+  /** Series creators submitted, and the series that are theirs. */
+  creations: Creations
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -342,11 +345,12 @@ export function seed(): State {
     files: new Map(),
     market,
     shop: seedShop(),
-    payKinds: seedPayKinds(),
+    payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,
     welfare: seedWelfare(),
     board: seedBoard(SEED_MEMBER_IDS),
+    creations: seedCreations(),
   }
 }
 
