@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { CREATE_SEEDS } from '../fake-backend/create'
 import { Raster, encodePng } from '../fake-backend/png'
-import { startApp, type App, type LoggedRequest, pageStack, signInAs, waitForRoute as waitForPage } from './support'
+import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs, waitForRoute as waitForPage } from './support'
 
 let app: App
 let page: Page
@@ -78,13 +78,7 @@ async function upload(tile: Locator, files: Array<ReturnType<typeof png>>): Prom
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
-async function payByBalance(pay: Locator, digits: string): Promise<void> {
-  await pay.locator('.good-pay-type__row', { hasText: '澜果米支付' }).click()
-  await pay.getByText('立即支付').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  await keyboard.waitFor()
-  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-}
+const payByBalance = (pay: Locator, digits: string) => payOnPage(page, pay, digits)
 
 describe('creating', () => {
   it('a work in two steps with its pictures, its mint fee paid from the balance, and the work in review', async () => {

@@ -256,3 +256,12 @@ export async function signInAs(app: App, page: Page, memberId: number): Promise<
   await storeLogin(page, token, record)
   return token
 }
+
+/** On a pay page: balance chosen, "立即支付", and the six digits on the kit's number keyboard, which answers to touch only. */
+export async function payByBalance(page: Page, pay: Locator, digits: string): Promise<void> {
+  await pay.locator('.good-pay-type__row', { hasText: '澜果米支付' }).click()
+  await pay.getByText('立即支付').click()
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  await keyboard.waitFor()
+  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
