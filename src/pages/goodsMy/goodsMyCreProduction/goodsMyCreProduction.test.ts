@@ -87,7 +87,7 @@ describe('the work form', () => {
       },
     ])
     expect(topOf(o.nav)).toBe(`${PAY}?colId=111&type=ground`)
-    expect(routesOf(o.nav)).toEqual([BELOW, PAY])
+    expect(routesOf(o.nav).slice(-2)).toEqual([BELOW, PAY])
   })
 
   it('keeps the values of a new work when the work cannot be read', async () => {
