@@ -206,6 +206,9 @@ const TARGETS: Target[] = [
   { route: 'pages/order/minePickOrderExpressDetail/minePickOrderExpressDetail', query: () => '?expressNo=SF1452087731026' },
   { route: 'pages/shopping/detail/detail', query: () => '?productId=2001' },
   { route: 'pages/shopping/comment/comment', query: () => '?productId=2001' },
+  { route: 'pages/goodsMy/goodsMyCreate/goodsMyCreate' },
+  { route: 'pages/goodsMy/goodsMyCreProduction/goodsMyCreProduction', query: () => '?&name=创建作品' },
+  { route: 'pages/goodsMy/goodsMyCreSeries/goodsMyCreSeries', query: () => '?name=创建系列' },
 ]
 
 /**

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { PAY_KIND_SEEDS as SEEDS } from '../fake-backend/payKinds'
-import { startApp, type App, type LoggedRequest, pageStack, waitForRoute as waitForPage } from './support'
+import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, waitForRoute as waitForPage } from './support'
 import { storeLogin } from './storage'
 
 let app: App
@@ -67,14 +67,7 @@ async function payOverMine(memberId: number, query: string): Promise<Locator> {
   return pay
 }
 
-/** Balance chosen, "立即支付", and the six digits on the kit's number keyboard, which answers to touch only. */
-async function payByBalance(pay: Locator, digits: string): Promise<void> {
-  await pay.locator('.good-pay-type__row', { hasText: '澜果米支付' }).click()
-  await pay.getByText('立即支付').click()
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  await keyboard.waitFor()
-  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-}
+const payByBalance = (pay: Locator, digits: string) => payOnPage(page, pay, digits)
 
 const bodyOf = (request: LoggedRequest | undefined): Record<string, unknown> => JSON.parse(request?.body ?? 'null') as Record<string, unknown>
 

@@ -295,3 +295,12 @@ export async function receiveCodeIn(app: App, frame: Locator, phone: string): Pr
   if (!sms) throw new Error(`no code was sent to ${phone}`)
   return sms.code
 }
+
+/** On a pay page: balance chosen, "立即支付", and the six digits on the kit's number keyboard, which answers to touch only. */
+export async function payByBalance(page: Page, pay: Locator, digits: string): Promise<void> {
+  await pay.locator('.good-pay-type__row', { hasText: '澜果米支付' }).click()
+  await pay.getByText('立即支付').click()
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  await keyboard.waitFor()
+  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}

@@ -17,6 +17,7 @@ import { WALLET_OPERATIONS } from './wallet'
 import { RECORDS_OPERATIONS } from './records'
 import { PACK_OPERATIONS } from './packsContract'
 import { MINE_OPERATIONS } from './mine'
+import { CREATE_OPERATIONS } from './create'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -177,6 +178,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...RECORDS_OPERATIONS.map((row) => op(...row)),
   ...PACK_OPERATIONS.map((row) => op(...row)),
   ...MINE_OPERATIONS.map((row) => op(...row)),
+  ...CREATE_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -65,6 +65,22 @@ export interface Work {
   auditStatus: 1 | 2 | 3 | 4
   details: string
   createTime: number
+  /** The introduction video, when one was uploaded. */
+  video?: string
+  /** The reviewer's reason, for a rejected work. */
+  auditReason?: string
+  /** The work's title and introduction per language, as its creator submitted them. */
+  langs?: WorkLang[]
+}
+
+export interface WorkLang {
+  langId: number
+  colName: string
+  /** HTML. */
+  details: string
+  rightsExplain: string
+  purchaseNotes: string
+  [field: string]: unknown
 }
 
 export interface MintOrder {

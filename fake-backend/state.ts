@@ -18,6 +18,7 @@ import { seedWallet, type Wallet } from './wallet'
 import { seedOrderHistory, seedRecords, type Records } from './records'
 import { seedPacks, type Packs } from './packs'
 import { seedMine, type Mine } from './mine'
+import { seedCreations, withCreations, type Creations } from './create'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -170,6 +171,8 @@ export interface State {
   packs: Packs
   /** The vouchers verifiers have written off. */
   mine: Mine
+  /** Series creators submitted, and the series that are theirs. */
+  creations: Creations
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -358,7 +361,7 @@ export function seed(): State {
     files: new Map(),
     market,
     shop: seedShop(),
-    payKinds: seedPayKinds(),
+    payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,
     welfare: seedWelfare(),
@@ -368,6 +371,7 @@ export function seed(): State {
     records: seedRecords(SEED_MEMBER_IDS),
     packs: seedPacks(market),
     mine: seedMine(Math.floor(Date.now() / 1000)),
+    creations: seedCreations(),
   }
 }
 

@@ -19,6 +19,7 @@ import { walletHandlers } from './wallet'
 import { recordsHandlers } from './records'
 import { packHandlers } from './packs'
 import { mineHandlers } from './mine'
+import { createHandlers } from './create'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -42,4 +43,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...recordsHandlers,
   ...packHandlers,
   ...mineHandlers,
+  ...createHandlers,
 }

@@ -45,7 +45,7 @@ function synthesisRow(r: SynthesisRecord): Record<string, unknown> {
 }
 
 /** The work as the collection detail operation answers a collection. */
-function workVO(state: State, w: Work, creator: Member): Record<string, unknown> {
+export function workVO(state: State, w: Work, creator: Member): Record<string, unknown> {
   const designer = creator.designerId === null ? undefined : designerOf(state, creator.designerId)
   return {
     colId: w.colId,
@@ -61,9 +61,12 @@ function workVO(state: State, w: Work, creator: Member): Record<string, unknown>
     defaultSalePrice: yuan(w.defaultSalePrice),
     colNature: w.colNature,
     auditStatus: w.auditStatus,
-    video: '',
+    video: w.video ?? '',
     createTime: w.createTime,
-    collectionLangVOList: [{ langId: 1, colName: w.colName, details: w.details, rightsExplain: '', purchaseNotes: '' }],
+    auditReason: w.auditReason ?? '',
+    collectionLangVOList: w.langs?.map((l) => ({ ...l })) ?? [
+      { langId: 1, colName: w.colName, details: w.details, rightsExplain: '', purchaseNotes: '' },
+    ],
     goodsVO: {},
   }
 }

@@ -478,3 +478,23 @@ export interface FavoriteProduct {
   consumeIntegral?: number | string
   [key: string]: unknown
 }
+
+/** One of the member's own works, as the creation lists give it: a collection with its review state. */
+export interface WorkRow extends CollectionVO {
+  /** 4 mint fee unpaid, 3 in review, 2 rejected, 1 approved. */
+  auditStatus?: number
+  /** The reviewer's reason, for a rejected work. */
+  auditReason?: string
+}
+
+/** A work's title and introduction in one language. */
+export interface CollectionLangVO {
+  langId?: Id
+  colName?: string
+  /** HTML. */
+  details?: string
+  rightsExplain?: string
+  purchaseNotes?: string
+  colId?: Id
+  [key: string]: unknown
+}

@@ -46,13 +46,14 @@ export function endQuietly(error: unknown): void {
 }
 
 /**
- * One change under a masked loading overlay (taps blocked). Hands back the
+ * One change under a masked loading overlay (taps blocked), with its words
+ * when given. Hands back the
  * answer when it succeeded; otherwise the member has been told why (the
  * answer's message, or the request layer's for a failed exchange) and it
  * hands back null.
  */
-export async function sendChange<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> {
-  ui.showLoading({ mask: true })
+export async function sendChange<T>(send: () => Promise<ApiResult<T>>, title = ''): Promise<ApiResult<T> | null> {
+  ui.showLoading(title ? { title, mask: true } : { mask: true })
   let res: ApiResult<T> | undefined
   try {
     res = await send()
