@@ -12,6 +12,7 @@ import { PAY_KIND_OPERATIONS } from './payKindsContract'
 import { HOME_OPERATIONS } from './home'
 import { WELFARE_OPERATIONS } from './welfareContract'
 import { BOARD_OPERATIONS } from './board'
+import { COMPANY_OPERATIONS } from './company'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -167,6 +168,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...HOME_OPERATIONS.map((row) => op(...row)),
   ...WELFARE_OPERATIONS.map((row) => op(...row)),
   ...BOARD_OPERATIONS.map((row) => op(...row)),
+  ...COMPANY_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -87,3 +87,6 @@ function report(message: string | null): boolean {
   ui.toast(message, { icon: 'none' })
   return false
 }
+
+/** A mainland mobile number, the test every form of the app shares. */
+export const MOBILE = /^1[3-9]\d{9}$/
