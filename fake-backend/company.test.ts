@@ -72,7 +72,7 @@ describe('company entry', () => {
     ['an expiry as text', { legalCertIdExpires: '1893427200' }, '法人身份证有效期不能为空'],
     ['an empty expiry', { socialCreditCodeExpires: '' }, '社会统一信用证有效期不能为空'],
     ['a wrong mobile number', { linkmanPhone: '12345' }, '联系人手机号码格式不正确'],
-    ['a wrong identity card number', { legalPersonIdentityCard: '330106198506150013' }, '法人身份证号格式不正确'],
+    ['a wrong identity card number', { legalPersonIdentityCard: '330106198506150012' }, '法人身份证号格式不正确'],
   ])('refuses %s', async (_, change, msg) => {
     const token = await login(CHEN)
     const res = await api(PATH.submit, { token, body: { ...ENTRY, ...change } })

@@ -205,7 +205,7 @@ function companyFields(name: string, creditCode: string, expires: number, linkma
   return {
     legalPersonName: '周启明',
     legalMp: '13705718866',
-    legalPersonIdentityCard: '330106198506150012',
+    legalPersonIdentityCard: '330106198506150011',
     legalCertIdTime: '2035-06-15',
     legalCertIdExpires: 2065622400,
     identityCardFrontUrl: picture(`id-front-${creditCode}`, 320, 200, '身份证正面'),

@@ -65,3 +65,9 @@ export function dayMs(values: readonly string[]): number {
   const [year, month, day] = values.map(Number)
   return new Date(year, month - 1, day).getTime()
 }
+
+/** Today as the day picker's columns (year, month, day), in the app's zone. */
+export function todayColumns(now = new Date()): string[] {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return [String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate())]
+}
