@@ -48,7 +48,10 @@ async function openAs(memberId: number, route: string): Promise<Locator> {
 }
 
 async function shot(name: string) {
-  if (SCREENS) await page.screenshot({ path: `${SCREENS}/${name}.png` })
+  if (!SCREENS) return
+  // Pop-ups fade in.
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
 async function upload(frame: Locator, uploader: string) {
