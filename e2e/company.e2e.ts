@@ -24,7 +24,13 @@ const LIN = 10001
 const CHEN = 10002
 const SCREENS = process.env.SCREENS_DIR
 
-const PICTURE = { name: 'id.png', mimeType: 'image/png', buffer: encodePng(new Raster(4, 4)) }
+/** An opaque square, so the uploaded picture shows on screen. */
+function square(): Buffer {
+  const raster = new Raster(40, 40)
+  for (let x = 0; x < 40; x++) for (let y = 0; y < 40; y++) raster.set(x, y, 40 + x * 4, 120, 200 - y * 3)
+  return encodePng(raster)
+}
+const PICTURE = { name: 'id.png', mimeType: 'image/png', buffer: square() }
 
 beforeAll(async () => {
   // The day pickers count days in the app's zone: the road runs in China's.
@@ -70,6 +76,7 @@ const openPicker = () => page.locator('.van-popup:visible .van-picker')
 describe('company entry', () => {
   it('enters a company in two steps: a field left out shows its message, a bank is found by search', async () => {
     const frame = await openAs(CHEN, ROUTES.entry)
+    await shot('company-entry-top')
     const field = (placeholder: string) => frame.getByPlaceholder(placeholder, { exact: true })
     await field('请输入企业法人姓名').fill('孙立')
     await field('请输入法人手机号码').fill('13700001111')
