@@ -195,7 +195,7 @@ export interface App {
   close(): Promise<void>
 }
 
-export async function startApp(options: { distDir?: string } = {}): Promise<App> {
+export async function startApp(options: { distDir?: string; timezoneId?: string } = {}): Promise<App> {
   const backend = await startFakeBackend({ port: 0, host: '127.0.0.1', distDir: options.distDir ?? DIST_DIR })
   let browser: Browser | undefined
   try {
@@ -206,6 +206,7 @@ export async function startApp(options: { distDir?: string } = {}): Promise<App>
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     })
     const page = await context.newPage()
     const opened = browser

@@ -18,6 +18,7 @@ import { RECORDS_OPERATIONS } from './records'
 import { PACK_OPERATIONS } from './packsContract'
 import { MINE_OPERATIONS } from './mine'
 import { CREATE_OPERATIONS } from './create'
+import { COMPANY_OPERATIONS } from './company'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -179,6 +180,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...PACK_OPERATIONS.map((row) => op(...row)),
   ...MINE_OPERATIONS.map((row) => op(...row)),
   ...CREATE_OPERATIONS.map((row) => op(...row)),
+  ...COMPANY_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -19,6 +19,7 @@ import { seedOrderHistory, seedRecords, type Records } from './records'
 import { seedPacks, type Packs } from './packs'
 import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
+import { seedCompanies, type Companies } from './company'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -173,6 +174,8 @@ export interface State {
   mine: Mine
   /** Series creators submitted, and the series that are theirs. */
   creations: Creations
+  /** AdaPay regions and banks, company entries and the creator applications that name a company. */
+  company: Companies
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -372,6 +375,7 @@ export function seed(): State {
     packs: seedPacks(market),
     mine: seedMine(Math.floor(Date.now() / 1000)),
     creations: seedCreations(),
+    company: seedCompanies(),
   }
 }
 

@@ -20,6 +20,7 @@ import { recordsHandlers } from './records'
 import { packHandlers } from './packs'
 import { mineHandlers } from './mine'
 import { createHandlers } from './create'
+import { companyHandlers } from './company'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -44,4 +45,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...packHandlers,
   ...mineHandlers,
   ...createHandlers,
+  ...companyHandlers,
 }

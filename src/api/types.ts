@@ -498,3 +498,70 @@ export interface CollectionLangVO {
   colId?: Id
   [key: string]: unknown
 }
+
+/** One company entry as submitted: step one's fields, then step two's; all text but the two expiry moments. */
+export interface CompanyInfo {
+  legalPersonName: string
+  legalMp: string
+  legalPersonIdentityCard: string
+  legalCertIdTime: string
+  /** Seconds since the epoch; the empty text until a day is picked. */
+  legalCertIdExpires: number | ''
+  identityCardFrontUrl: string
+  identityCardReverseUrl: string
+  linkmanName: string
+  linkmanPhone: string
+  companyName: string
+  detail: string
+  address: string
+  businessScope: string
+  provCode: string
+  areaCode: string
+  socialCreditCode: string
+  socialCreditCodeTime: string
+  socialCreditCodeExpires: number | ''
+  licenceUrl: string
+  bankCode: string
+  cardName: string
+  cardNo: string
+  cardPhone: string
+  bankLicenceUrl: string
+  /** Absent until a bank has been confirmed. */
+  bankName?: string
+}
+
+/** A company entry as the lists give it back, with its review. */
+export interface CompanyEntry extends Partial<Omit<CompanyInfo, 'legalCertIdExpires' | 'socialCreditCodeExpires'>> {
+  id?: Id
+  designerCount?: number | string
+  /** 1 under review, 2 approved, 3 rejected. */
+  applyStatus?: number | string
+  applyComment?: string
+  modifyTime?: number | string
+  socialCreditCodeExpires?: number | string
+  [key: string]: unknown
+}
+
+/** One AdaPay city, or a province with its cities. */
+export interface AdaPayArea {
+  name: string
+  code: string
+  adaPayAreaCodePOList?: AdaPayArea[]
+}
+
+export interface AdaPayBank {
+  code: string
+  name: string
+}
+
+/** A creator application as a company's review lists it. */
+export interface CompanyDesignerApplication {
+  designerId?: Id
+  nickName?: string
+  applyTime?: number | string
+  applyStatus?: number | string
+  companyName?: string
+  designerExtendVOList?: Array<{ attrName?: string; attrVal?: string }>
+  applyComment?: string
+  [key: string]: unknown
+}

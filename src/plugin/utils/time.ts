@@ -9,3 +9,8 @@ export function formatDateTime(seconds: unknown): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   )
 }
+
+/** A server time in seconds as "yyyy-mm-dd" of the device's zone; nothing for a missing or unreadable time. */
+export function formatDate(seconds: unknown): string {
+  return formatDateTime(seconds).slice(0, 10)
+}
