@@ -8,7 +8,7 @@
  * Adding an operation: one row here, one handler under the same name in ops/.
  */
 import { SHOP_OPERATIONS } from './shopContract'
-import { PAY_KIND_OPERATIONS } from './payKindsContract'
+import { PAY_KIND_OPERATIONS, SYNTH_OPERATIONS } from './payKindsContract'
 import { HOME_OPERATIONS } from './home'
 import { WELFARE_OPERATIONS } from './welfareContract'
 import { BOARD_OPERATIONS } from './board'
@@ -167,6 +167,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...HOME_OPERATIONS.map((row) => op(...row)),
   ...WELFARE_OPERATIONS.map((row) => op(...row)),
   ...BOARD_OPERATIONS.map((row) => op(...row)),
+  ...SYNTH_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

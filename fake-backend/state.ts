@@ -13,6 +13,7 @@ import { seedCatalogue, type Catalogue } from './catalogue'
 import { picture } from './svg'
 import { seedWelfare, type WelfareCentre } from './welfare'
 import { seedBoard, type Board } from './board'
+import { seedSynth, type Synth } from './synth'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -155,6 +156,8 @@ export interface State {
   welfare: WelfareCentre
   /** The leaderboard, the members' messages and the notices they have read. */
   board: Board
+  /** Synthesis packages, the synthesis cards members hold, and what submitted syntheses hold back. */
+  synth: Synth
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -347,6 +350,7 @@ export function seed(): State {
     catalogue,
     welfare: seedWelfare(),
     board: seedBoard(SEED_MEMBER_IDS),
+    synth: seedSynth(),
   }
 }
 

@@ -14,6 +14,7 @@ import { settingsHandlers } from './settings'
 import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
 import { welfareHandlers } from './welfare'
+import { synthHandlers } from './synth'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -32,4 +33,5 @@ export const HANDLERS: Record<string, Handler> = {
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,
   ...boardHandlers,
+  ...synthHandlers,
 }
