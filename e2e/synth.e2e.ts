@@ -74,7 +74,8 @@ async function chooseMaterials(detail: Locator, editionsPerStep: string[][]) {
     // The button takes one tap in 300 ms: tap again until the step shows.
     await expect
       .poll(async () => {
-        if (await picker.locator(`.item-sn-popup__row:has-text("${editions[0]}")`).isVisible()) await button.click()
+        // Short: the pop-up may close between the look and the tap.
+        if (await picker.locator(`.item-sn-popup__row:has-text("${editions[0]}")`).isVisible()) await button.click({ timeout: 1000 }).catch(() => {})
         return picker.locator(`.item-sn-popup__row:has-text("${editions[0]}")`).isVisible()
       })
       .toBe(false)
