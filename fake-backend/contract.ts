@@ -8,7 +8,7 @@
  * Adding an operation: one row here, one handler under the same name in ops/.
  */
 import { SHOP_OPERATIONS } from './shopContract'
-import { PAY_KIND_OPERATIONS } from './payKindsContract'
+import { PAY_KIND_OPERATIONS, SYNTH_OPERATIONS } from './payKindsContract'
 import { HOME_OPERATIONS } from './home'
 import { WELFARE_OPERATIONS } from './welfareContract'
 import { BOARD_OPERATIONS } from './board'
@@ -181,6 +181,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...MINE_OPERATIONS.map((row) => op(...row)),
   ...CREATE_OPERATIONS.map((row) => op(...row)),
   ...COMPANY_OPERATIONS.map((row) => op(...row)),
+  ...SYNTH_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -77,6 +77,7 @@ describe('what the pay page loads', () => {
     expect(page.data.rows.map((r: any) => [r.orderSn, r.orderStatus, r.fightingCapacityVal])).toEqual([
       [SEEDS.synthesis.orderSn, 1, 0],
       [SEEDS.synthesisDone.orderSn, 2, 96],
+      [SEEDS.synthesisCancelled.orderSn, 3, 0],
     ])
     expect(await api('/collection/synthesizePackage/records', { token: lin, body: {} })).toMatchObject({ code: 500 })
   })

@@ -23,6 +23,7 @@ import {
 } from './market'
 import type { State } from './state'
 import { picture } from './svg'
+import { consumeSynthesis, releaseSynthesis } from './synth'
 
 export type FeeKind = 'synthesis' | 'mint' | 'delivery' | 'wantBuy'
 
@@ -46,6 +47,8 @@ export interface SynthesisRecord {
   yieldsCombat: number
   closeReason?: CloseReason
   payTime?: number
+  /** The synthesis package it was submitted for. */
+  activityId?: number
 }
 
 /** A creator's work before it becomes a collection on sale. */
@@ -206,7 +209,13 @@ export function feePayable(state: State, ref: OrderRef): Payable | undefined {
   switch (ref.kind) {
     case 'synthesis': {
       const r = byId(k.synthesis, ref.id)
-      return r && view(r, r.paymentPrice, unpayable(r), true, paid(r, () => (r.orderStatus = 2)))
+      return (
+        r &&
+        view(r, r.paymentPrice, unpayable(r), true, paid(r, () => {
+          r.orderStatus = 2
+          consumeSynthesis(state, r.orderId)
+        }))
+      )
     }
     case 'mint': {
       const o = byId(k.mintOrders, ref.id)
@@ -256,6 +265,7 @@ export function closeSynthesis(state: State, r: SynthesisRecord, reason: CloseRe
   if (r.orderStatus !== 1) return
   r.orderStatus = 3
   r.closeReason = reason
+  releaseSynthesis(state, r.orderId)
   closePayments(state, { kind: 'synthesis', id: r.orderId })
 }
 
@@ -303,6 +313,8 @@ export const PAY_KIND_SEEDS = {
   synthesis: { recordId: 610001, orderId: 620001, orderSn: 'H20250612093015620001', memberId: 10001, fee: '15.8' },
   /** 林小雨's earlier synthesis, paid. */
   synthesisDone: { recordId: 610002, orderId: 620002, orderSn: 'H20250601201144620002', memberId: 10001 },
+  /** 林小雨's synthesis she cancelled. */
+  synthesisCancelled: { recordId: 610003, orderId: 620003, orderSn: 'H20250520110230620003', memberId: 10001 },
   /** 陈墨白's work 墨白·寒山夜泊, its mint fee (100 editions) unpaid. */
   work: { colId: 109, memberId: 10002, colName: '墨白·寒山夜泊', fee: '45' },
   /** 陈墨白's work 墨白·姑苏晚钟, already in review. */
@@ -333,6 +345,7 @@ export function seedPayKinds(): PayKinds {
         paymentPrice: 1580,
         orderStatus: 1,
         yieldsCombat: 168,
+        activityId: 1001,
       },
       {
         recordId: s.synthesisDone.recordId,
@@ -346,6 +359,21 @@ export function seedPayKinds(): PayKinds {
         orderStatus: 2,
         yieldsCombat: 96,
         payTime: now - 12 * DAY + 40,
+        activityId: 1002,
+      },
+      {
+        recordId: s.synthesisCancelled.recordId,
+        orderId: s.synthesisCancelled.orderId,
+        orderSn: s.synthesisCancelled.orderSn,
+        memberId: s.synthesisCancelled.memberId,
+        activityName: '山海经·九尾狐合成',
+        activityImage: picture('synthesis-701', 400, 400, '九尾狐合成'),
+        createTime: now - 20 * DAY,
+        paymentPrice: 1580,
+        orderStatus: 3,
+        yieldsCombat: 168,
+        closeReason: 'member',
+        activityId: 1001,
       },
     ],
     works: [

@@ -17,3 +17,13 @@ export const PAY_KIND_OPERATIONS: readonly ShopRow[] = [
   // The pay page asks for its one order with empty paging: no query string then.
   ['PurchaseMarketApi.myWantBuy', 'paged POST', '/order/activityWantBuy/myWantBuy', { login: true, query: 'optional' }],
 ]
+
+/** The synthesis packages, their cards and the submit that creates the records above. */
+export const SYNTH_OPERATIONS: readonly ShopRow[] = [
+  // Paging of the package list travels in the body, and only its page number.
+  ['GoodsCenterApi.enableList', 'body POST', '/collection/synthesizePackage/enableList', { login: true }],
+  ['GoodsCenterApi.packageDetail', 'query GET', '/collection/synthesizePackage/packageDetail', { login: true }],
+  ['GoodsCenterApi.synthesize', 'body POST', '/collection/synthesizePackage/synthesize', { login: true }],
+  ['GoodsCenterApi.recordDetail', 'query GET', '/collection/synthesizePackage/recordDetail', { login: true }],
+  ['GoodsCenterApi.selectCardList', 'paged POST', '/collection/goods/selectCardList', { login: true }],
+]

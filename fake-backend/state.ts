@@ -20,6 +20,7 @@ import { seedPacks, type Packs } from './packs'
 import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
+import { seedSynth, type Synth } from './synth'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -176,6 +177,8 @@ export interface State {
   creations: Creations
   /** AdaPay regions and banks, company entries and the creator applications that name a company. */
   company: Companies
+  /** Synthesis packages, the synthesis cards members hold, and what submitted syntheses hold back. */
+  synth: Synth
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -376,6 +379,7 @@ export function seed(): State {
     mine: seedMine(Math.floor(Date.now() / 1000)),
     creations: seedCreations(),
     company: seedCompanies(),
+    synth: seedSynth(),
   }
 }
 

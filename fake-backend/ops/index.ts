@@ -21,6 +21,7 @@ import { packHandlers } from './packs'
 import { mineHandlers } from './mine'
 import { createHandlers } from './create'
 import { companyHandlers } from './company'
+import { synthHandlers } from './synth'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -46,4 +47,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...mineHandlers,
   ...createHandlers,
   ...companyHandlers,
+  ...synthHandlers,
 }

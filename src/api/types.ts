@@ -565,3 +565,79 @@ export interface CompanyDesignerApplication {
   applyComment?: string
   [key: string]: unknown
 }
+
+/** A synthesis package open to the member; its three times are server seconds, compared only with each other. */
+export interface SynthesizePackage {
+  activityId?: Id
+  activityName?: string
+  activityImage?: string
+  startTime?: number | string
+  endTime?: number | string
+  /** The server's clock when it answered. */
+  currentTime?: number | string
+  [key: string]: unknown
+}
+
+/** One of the member's editions that can serve as a material; `checked` is the client's tick. */
+export interface SynthesizeGoods {
+  goodsId?: Id
+  itemSn?: number | string
+  checked?: boolean
+  [key: string]: unknown
+}
+
+/** A collection that can serve as a material, with the member's candidate editions of it. */
+export interface SynthesizeProduct {
+  colName?: string
+  picture?: string
+  packageGoodsVOS?: SynthesizeGoods[]
+  [key: string]: unknown
+}
+
+export interface SynthesizeMaterial {
+  materialsName?: string
+  materialsImageUrl?: string
+  /** Editions the material needs. */
+  materialsNumber?: number | string
+  /** The server's judgement that the member holds enough editions. */
+  meet?: boolean
+  productList?: SynthesizeProduct[]
+  [key: string]: unknown
+}
+
+export interface SynthesizePackageDetail {
+  activityImage?: string
+  activityDescription?: string
+  /** The fee, yuan. */
+  synthesizedAmount?: number | string
+  materialsList?: SynthesizeMaterial[]
+  [key: string]: unknown
+}
+
+/** A card collection (asked by collection) or one card edition (asked by edition). */
+export interface SynthesisCard {
+  colId?: Id
+  goodsId?: Id
+  thumb?: string
+  colName?: string
+  itemSn?: number | string
+  [key: string]: unknown
+}
+
+/** What a submitted synthesis answers: the new order's number and the item to be obtained. */
+export interface SynthesizeResult {
+  orderSn?: string
+  colName?: string
+  picture?: string
+  [key: string]: unknown
+}
+
+/** One finished synthesis with the editions it consumed. */
+export interface SynthesizeRecordDetail {
+  activityName?: string
+  targetColName?: string
+  targetColPicture?: string
+  itemVOS?: Array<{ itemSn?: number | string; picture?: string; colName?: string }>
+  activityDescription?: string
+  [key: string]: unknown
+}
