@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend } from './server'
 import { fakeClient } from './testClient'
 import { walletHandlers, WALLET_MSG } from './ops/wallet'
+import { recordsHandlers } from './ops/records'
 import { seed, SEED_SECRETS, SMS_CODE, type State } from './state'
 import { depositsOf, withdrawalsOf, withdrawRow } from './wallet'
 import type { Exchange } from './ops/kit'
@@ -92,5 +93,23 @@ describe('withdrawals and top-ups', () => {
     expect(state.members.find((m) => m.id === LIN)!.accountInfoDTO.accountBalance).toBe(5230.68)
     expect(depositsOf(state.wallet, LIN, 1)).toMatchObject([{ val: 20, depositMethod: 1, auditStatus: 1, voucher: '/fake-files/a.png' }])
     expect(depositsOf(state.wallet, LIN, 2)).toEqual([])
+  })
+
+  it('what the wallet filed leads its records list, before the history', () => {
+    const state = seed()
+    const member = state.members.find((m) => m.id === LIN)!
+    const list = (name: string, query = '') =>
+      recordsHandlers[name]!({ state, member, token: 't', query: new URLSearchParams(query), body: undefined } as Exchange) as {
+        data: { rows: Array<{ val: number; auditStatus: number }>; total: number }
+      }
+    const before = list('BaseCenterApi.getUserWithdraw', 'pageNum=1').data.total
+    expect(call(state, 'BaseCenterApi.insertUserWithdraw', withdraw('321.5')).code).toBe(200)
+    const withdrawals = list('BaseCenterApi.getUserWithdraw', 'pageNum=1').data
+    expect([withdrawals.total, withdrawals.rows[0]]).toEqual([before + 1, expect.objectContaining({ val: 321.5, auditStatus: 1 })])
+
+    const deposit = { val: '88', depositMethod: 1, depositType: 1, comment: '', voucher: '/fake-files/a.png' }
+    expect(call(state, 'BaseCenterApi.insertUserDeposit', deposit).code).toBe(200)
+    expect(list('BaseCenterApi.getUserDepositList', 'pageNum=1&auditStatus=1').data.rows[0]).toEqual(expect.objectContaining({ val: 88, auditStatus: 1 }))
+    expect(list('BaseCenterApi.getUserDepositList', 'pageNum=1&auditStatus=2').data.rows.some((row) => row.val === 88)).toBe(false)
   })
 })
