@@ -8,6 +8,7 @@
  * Adding an operation: one row here, one handler under the same name in ops/.
  */
 import { SHOP_OPERATIONS } from './shopContract'
+import { AFTER_SALE_OPERATIONS } from './afterSale'
 import { PAY_KIND_OPERATIONS, SYNTH_OPERATIONS } from './payKindsContract'
 import { HOME_OPERATIONS } from './home'
 import { WELFARE_OPERATIONS } from './welfareContract'
@@ -170,6 +171,7 @@ export const OPERATIONS: readonly Operation[] = [
   op('PayCenterApi.openPay', 'query POST', '/pay/payOpenRecord/openPay', { login: true }),
   op('PayCenterApi.openWallet', 'query POST', '/pay/sand/openWallet', { login: true }),
   ...SHOP_OPERATIONS.map((row) => op(...row)),
+  ...AFTER_SALE_OPERATIONS.map((row) => op(...row)),
   ...PAY_KIND_OPERATIONS.map((row) => op(...row)),
   ...HOME_OPERATIONS.map((row) => op(...row)),
   ...WELFARE_OPERATIONS.map((row) => op(...row)),

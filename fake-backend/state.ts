@@ -7,6 +7,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
+import { seedAfterSales, type AfterSales } from './afterSale'
 import { seedPayKinds, type PayKinds } from './payKinds'
 import { seedHome, type Home } from './home'
 import { seedCatalogue, type Catalogue } from './catalogue'
@@ -153,6 +154,8 @@ export interface State {
   market: Market
   /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
   shop: Shop
+  /** The members' after-sale service orders of shop order lines. */
+  afterSales: AfterSales
   /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
   payKinds: PayKinds
   /** Banners, notices, the sale calendar with its reminders, unread counts. */
@@ -367,6 +370,7 @@ export function seed(): State {
     files: new Map(),
     market,
     shop: seedShop(),
+    afterSales: seedAfterSales(),
     payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,
