@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { encodePng, Raster } from '../fake-backend/png'
+import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
+
+let app: App
+let page: Page
+
+const LIN = 10001
+const MUG = '青花缠枝莲陶瓷马克杯'
+const SCREENS = process.env.SCREENS_DIR
+const ROUTES = {
+  centre: 'pages/order/mineShopOrderAfter/mineShopOrderAfter',
+  check: 'pages/order/mineShopOrderAfter/mineShopOrderAfterCheck',
+  apply: 'pages/order/mineShopOrderAfter/mineShopOrderAfterApply',
+} as const
+const APPLY = '/shopOrder/mAfterSalesOrder/apply'
+
+/** An opaque square, so the uploaded picture shows on screen. */
+function square(): Buffer {
+  const raster = new Raster(40, 40)
+  for (let x = 0; x < 40; x++) for (let y = 0; y < 40; y++) raster.set(x, y, 200 - y * 3, 80 + x * 3, 120)
+  return encodePng(raster)
+}
+const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: square() }
+
+beforeAll(async () => {
+  app = await startApp()
+  page = app.page
+  await page.setViewportSize({ width: 375, height: 812 })
+})
+afterAll(async () => app?.close())
+beforeEach(async () => {
+  await app.control.reset()
+  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+})
+
+const waitForRoute = (route: string) => waitForPage(page, route)
+const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+
+async function shot(name: string) {
+  if (!SCREENS) return
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+}
+
+describe('after-sales of a delivered line', () => {
+  it('an exchange with a photo, refused without a reason, then followed in the centre', async () => {
+    await signInAs(app, page, LIN)
+    await page.goto(`${app.url}#/${ROUTES.centre}`)
+    let centre = await waitForRoute(ROUTES.centre)
+    const mugCard = centre.locator('.after-centre__card', { hasText: MUG })
+    await mugCard.waitFor()
+    await shot('after-centre')
+    await mugCard.getByText('申请售后').click()
+
+    const check = await waitForRoute(ROUTES.check)
+    await check.getByText('我要退款退货').waitFor()
+    await shot('after-check')
+    await check.getByText('我要换货(无需退款)').click()
+
+    const apply = await waitForRoute(ROUTES.apply)
+    await apply.getByText('联系电话').waitFor()
+    // No reason yet: the form says so and nothing is sent.
+    await apply.locator('button', { hasText: /^申请$/ }).click()
+    await toast('请选选择原因').waitFor()
+    expect(await app.control.requests(APPLY)).toEqual([])
+
+    await apply.getByText('请选择申请原因').click()
+    await page.locator('.after-popup').getByText('商品多选').click()
+    await apply.locator('.after-form__value', { hasText: '商品多选' }).waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await apply.locator('.van-uploader__upload').click()
+    await (await chooser).setFiles(PICTURE)
+    await apply.getByText('上传凭证 1/4(选填)').waitFor()
+    await shot('after-apply')
+    await apply.locator('button', { hasText: /^申请$/ }).click()
+    await toast('申请成功').waitFor()
+
+    const [sent] = await app.control.requests(APPLY)
+    const body = JSON.parse(sent!.body)
+    expect(body).toMatchObject({
+      afterServiceType: '3',
+      afterServiceReasonType: 2,
+      afterServiceReason: '商品多选',
+      skuQuantity: 2,
+      refundIntegral: 0,
+      buyPhone: '',
+      afterSalesAddressCmd: {},
+    })
+    expect(body.afterServiceImgUrl).toMatch(/^https?:\/\/[^,]+$/)
+
+    // Past the type choice, straight back to the centre, where the line is now taken.
+    centre = await waitForRoute(ROUTES.centre)
+    expect((await pageStack(page)).routes).not.toContain(ROUTES.check)
+    await centre.locator('.after-centre__card', { hasText: MUG }).getByText('该商品已申请售后').waitFor()
+    await centre.getByText('处理中', { exact: true }).click()
+    const pending = centre.locator('.after-centre__card', { hasText: MUG })
+    await pending.getByText('待审核').waitFor()
+    await pending.getByText('换货').waitFor()
+    await pending.getByText('取消售后').waitFor()
+    await shot('after-pending')
+  })
+})
