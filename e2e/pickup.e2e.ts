@@ -60,6 +60,9 @@ async function awaitingList(): Promise<Locator> {
 async function tickBothAndConfirm(list: Locator): Promise<Locator> {
   await list.locator('.pick-goods .van-checkbox').nth(0).click()
   await list.locator('.pick-goods .van-checkbox').nth(1).click()
+  await list.locator('.mine-pick-await__all .van-checkbox__icon--checked').waitFor()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/pickup-await.png' })
   await list.locator('.mine-pick-await__bar').getByText('提交订单').click()
   const confirm = await waitForRoute(CONFIRM)
   await confirm.locator('.mine-pick-add__goods').nth(1).waitFor()
