@@ -14,6 +14,9 @@ export const PAY_KIND_OPERATIONS: readonly ShopRow[] = [
   ['OrderCenterApi.submitPayment', 'body POST', '/order/mintOrder/submitPayment', { login: true }],
   ['OrderDeliveryCenterApi.getDeliveryOrderList', 'query POST', '/order/deliveryOrder/getDeliveryOrderList', { login: true }],
   ['OrderDeliveryCenterApi.submitDeliveryOrder', 'body POST', '/order/deliveryOrder/submitOrder', { login: true }],
+  ['OrderDeliveryCenterApi.getDeliveryGoodsList', 'query POST', '/order/deliveryOrder/getDeliveryGoodsList', { login: true }],
+  ['OrderDeliveryCenterApi.getGoodsExpressPrice', 'body POST', '/order/deliveryOrder/getGoodsExpressPrice', { login: true }],
+  ['OrderDeliveryCenterApi.createDeliveryOrder', 'body POST', '/order/deliveryOrder/createDeliveryOrder', { login: true }],
   // The pay page asks for its one order with empty paging: no query string then.
   ['PurchaseMarketApi.myWantBuy', 'paged POST', '/order/activityWantBuy/myWantBuy', { login: true, query: 'optional' }],
 ]

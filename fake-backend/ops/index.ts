@@ -10,6 +10,7 @@ import { memberHandlers } from './member'
 import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { payKindHandlers } from './payKinds'
+import { pickupHandlers } from './pickup'
 import { settingsHandlers } from './settings'
 import { shopHandlers } from './shop'
 import { systemHandlers } from './system'
@@ -37,6 +38,7 @@ export const HANDLERS: Record<string, Handler> = {
   ...payHandlers,
   // After the goods: a creator's work not yet on sale is answered here, every collection passed on.
   ...payKindHandlers,
+  ...pickupHandlers,
   ...welfareHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,

@@ -4,7 +4,7 @@
  * payments through a channel are the market's (ops/pay.ts); the records are
  * in payKinds.ts.
  */
-import { collectionOf, designerOf, editionOf, nextId, PAY_MSG, yuan } from '../market'
+import { collectionOf, designerOf, editionOf, nextId, PAY_MSG, yuan, type Edition } from '../market'
 import {
   closeSynthesis,
   createMintOrder,
@@ -81,23 +81,27 @@ function deliveryRow(state: State, d: DeliveryOrder): Record<string, unknown> {
     expressNo: d.expressNo,
     expressPrice: yuan(d.expressPrice),
     createTime: d.createTime,
-    deliveryOrderItemsVOList: d.items.map((item) => {
-      const e = editionOf(state, item.goodsId)!
-      const col = collectionOf(state, e.colId)!
-      const designer = designerOf(state, col.designerId)
-      return {
-        goodsId: e.goodsId,
-        thumb: col.thumb,
-        seriesName: col.seriesName,
-        colName: col.colName,
-        itemSn: e.itemSn,
-        head: designer?.head ?? '',
-        nickName: designer?.name ?? '',
-        expressPrice: yuan(item.expressPrice),
-        serviceStatus: null,
-        serviceId: null,
-      }
-    }),
+    deliveryOrderItemsVOList: d.items.map((item) => ({
+      ...deliveryGoodsRow(state, editionOf(state, item.goodsId)!),
+      expressPrice: yuan(item.expressPrice),
+      serviceStatus: null,
+      serviceId: null,
+    })),
+  }
+}
+
+/** One edition as the pick-up pages show it: on the awaiting list, in a freight preview and on an order. */
+export function deliveryGoodsRow(state: State, e: Edition): Record<string, unknown> {
+  const col = collectionOf(state, e.colId)!
+  const designer = designerOf(state, col.designerId)
+  return {
+    goodsId: e.goodsId,
+    thumb: col.thumb,
+    seriesName: col.seriesName,
+    colName: col.colName,
+    itemSn: e.itemSn,
+    head: designer?.head ?? '',
+    nickName: designer?.name ?? '',
   }
 }
 
