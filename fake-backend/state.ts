@@ -21,6 +21,7 @@ import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
 import { seedSynth, type Synth } from './synth'
+import { seedMediaProducts } from './courses'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -366,7 +367,12 @@ export function seed(): State {
     cancelApplications: [],
     files: new Map(),
     market,
-    shop: seedShop(),
+    shop: (() => {
+      const shop = seedShop()
+      // The video and book products sell beside the goods.
+      shop.products.push(...seedMediaProducts())
+      return shop
+    })(),
     payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,

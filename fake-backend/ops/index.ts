@@ -22,6 +22,7 @@ import { mineHandlers } from './mine'
 import { createHandlers } from './create'
 import { companyHandlers } from './company'
 import { synthHandlers } from './synth'
+import { coursesHandlers } from './courses'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -48,4 +49,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...createHandlers,
   ...companyHandlers,
   ...synthHandlers,
+  ...coursesHandlers,
 }
