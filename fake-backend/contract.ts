@@ -20,6 +20,7 @@ import { PACK_OPERATIONS } from './packsContract'
 import { MINE_OPERATIONS } from './mine'
 import { CREATE_OPERATIONS } from './create'
 import { COMPANY_OPERATIONS } from './company'
+import { COURSES_OPERATIONS } from './courses'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -184,6 +185,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...CREATE_OPERATIONS.map((row) => op(...row)),
   ...COMPANY_OPERATIONS.map((row) => op(...row)),
   ...SYNTH_OPERATIONS.map((row) => op(...row)),
+  ...COURSES_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -22,6 +22,7 @@ import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
 import { seedSynth, type Synth } from './synth'
+import { seedMediaProducts } from './courses'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -371,6 +372,12 @@ export function seed(): State {
     market,
     shop: seedShop(),
     afterSales: seedAfterSales(),
+    shop: (() => {
+      const shop = seedShop()
+      // The video and book products sell beside the goods.
+      shop.products.push(...seedMediaProducts())
+      return shop
+    })(),
     payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,

@@ -6,6 +6,8 @@ const files = import.meta.glob([
   './pages/**/*.vue',
   '!./pages/**/components/**',
   '!./pages/**/*Components/**',
+  // Views of natively rendered sub-windows are drawn by their page, not opened as pages.
+  '!./pages/**/subNVue/**',
   '!./pages/tabbar/adv/adv.vue',
 ])
 // The entry page ships inside the entry chunk: the launch frame waits for no second request.

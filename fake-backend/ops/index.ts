@@ -24,6 +24,7 @@ import { createHandlers } from './create'
 import { companyHandlers } from './company'
 import { synthHandlers } from './synth'
 import { afterSaleHandlers } from './afterSale'
+import { coursesHandlers } from './courses'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -52,4 +53,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...companyHandlers,
   ...synthHandlers,
   ...afterSaleHandlers,
+  ...coursesHandlers,
 }

@@ -1,0 +1,4 @@
+import vqSubNVue from './vqSubNVue.vue'
+
+export { vqSubNVue }
+export default vqSubNVue
