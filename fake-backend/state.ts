@@ -370,7 +370,6 @@ export function seed(): State {
     cancelApplications: [],
     files: new Map(),
     market,
-    shop: seedShop(),
     afterSales: seedAfterSales(),
     shop: (() => {
       const shop = seedShop()
