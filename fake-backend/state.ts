@@ -7,6 +7,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
+import { seedCatalogShop, type CatalogShop } from './catalogShop'
 import { seedPayKinds, type PayKinds } from './payKinds'
 import { seedHome, type Home } from './home'
 import { seedCatalogue, type Catalogue } from './catalogue'
@@ -153,6 +154,8 @@ export interface State {
   market: Market
   /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
   shop: Shop
+  /** The three-level catalogue of cash goods and where each product sits in it. */
+  catalogShop: CatalogShop
   /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
   payKinds: PayKinds
   /** Banners, notices, the sale calendar with its reminders, unread counts. */
@@ -339,6 +342,7 @@ export function seed(): State {
   const market = seedMarket()
   seedOrderHistory(market)
   const catalogue = seedCatalogue(market)
+  const shop = seedShop()
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -366,7 +370,8 @@ export function seed(): State {
     cancelApplications: [],
     files: new Map(),
     market,
-    shop: seedShop(),
+    shop,
+    catalogShop: seedCatalogShop(shop),
     payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,
