@@ -111,3 +111,21 @@ describe('product list', () => {
     expect(await page.evaluate(() => location.hash)).toContain(`productId=${productId}`)
   })
 })
+
+describe('shop catalogue', () => {
+  it('browses from a top catalogue to the products of a third-level one', async () => {
+    const frame = await open('pages/shopping/classification/classification')
+    await expect.poll(() => frame.locator('.classification__item--current').innerText()).toBe('服饰箱包')
+    await frame.locator('.classification__item[data-index="1"]').click()
+    await expect.poll(() => frame.locator('.classification__item--current').innerText()).toBe('家居文创')
+    await expect.poll(() => frame.locator('.classification__heading').allInnerTexts()).toEqual(['杯具', '文具', '香薰'])
+    // 香薰 has no third level: its card shows the empty state.
+    await expect(frame.locator('.classification__card[data-catalog-id="23"] .van-empty').count()).resolves.toBe(1)
+    await page.screenshot({ path: '/tmp/catalog-shots/catalogue.png' })
+    const before = await sentCount()
+    await frame.locator('.classification__cell[data-catalog-id="211"]').click()
+    const list = await waitForPage(page, LIST)
+    expect(await lastBody(before)).toEqual({ catId3: '211', leftPrice: '', rightPrice: '', sortType: '' })
+    await expect.poll(() => list.locator('.vq-goods-item').count()).toBeGreaterThan(0)
+  })
+})
