@@ -22,6 +22,8 @@ export const SHOP_OPERATIONS: readonly ShopRow[] = [
   // The client writes the detail's path without its leading "/"; joined to
   // the base it arrives here like every other path.
   ['ShoppingApi.getProductDetail', 'query GET', '/shopProduct/product/getProductDetail', { login: false }],
+  ['ShoppingApi.getCatalogPageList', 'query GET', '/shopProduct/mCatalog/getCatalogPageList', { login: false }],
+  ['ShoppingApi.getProductList', 'paged POST', '/shopProduct/product/getProductList', { login: false }],
   ['ShoppingApi.getSkuAttrList', 'query GET', '/shopProduct/mSkuAttr/getSkuAttrList', { login: false }],
   ['ShoppingApi.mProductEvaluateList', 'paged POST', '/shopOrder/mProductEvaluate/list', { login: false }],
   ['ShoppingApi.setFavorite', 'paged POST', '/shopProduct/mUserFavorites/favorite', { login: true }],

@@ -8,6 +8,7 @@ import type { KeyPair } from './rsa'
 import { seedMarket, type Market } from './market'
 import { seedShop, type Shop } from './shop'
 import { seedAfterSales, type AfterSales } from './afterSale'
+import { seedCatalogShop, type CatalogShop } from './catalogShop'
 import { seedPayKinds, type PayKinds } from './payKinds'
 import { seedHome, type Home } from './home'
 import { seedCatalogue, type Catalogue } from './catalogue'
@@ -157,6 +158,8 @@ export interface State {
   shop: Shop
   /** The members' after-sale service orders of shop order lines. */
   afterSales: AfterSales
+  /** The three-level catalogue of cash goods and where each product sits in it. */
+  catalogShop: CatalogShop
   /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
   payKinds: PayKinds
   /** Banners, notices, the sale calendar with its reminders, unread counts. */
@@ -343,6 +346,10 @@ export function seed(): State {
   const market = seedMarket()
   seedOrderHistory(market)
   const catalogue = seedCatalogue(market)
+  const shop = seedShop()
+  const catalogShop = seedCatalogShop(shop)
+  // The video and book products sell beside the goods, outside the catalogue.
+  shop.products.push(...seedMediaProducts())
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -371,12 +378,8 @@ export function seed(): State {
     files: new Map(),
     market,
     afterSales: seedAfterSales(),
-    shop: (() => {
-      const shop = seedShop()
-      // The video and book products sell beside the goods.
-      shop.products.push(...seedMediaProducts())
-      return shop
-    })(),
+    shop,
+    catalogShop,
     payKinds: withCreations(seedPayKinds()),
     home: seedHome(market),
     catalogue,

@@ -13,6 +13,7 @@ import { payKindHandlers } from './payKinds'
 import { pickupHandlers } from './pickup'
 import { settingsHandlers } from './settings'
 import { shopHandlers } from './shop'
+import { catalogShopHandlers } from '../catalogShop'
 import { systemHandlers } from './system'
 import { welfareHandlers } from './welfare'
 import { inviteHandlers } from './invite'
@@ -43,6 +44,7 @@ export const HANDLERS: Record<string, Handler> = {
   ...welfareHandlers,
   // Last: the shop takes the payments of its own checkouts and passes every other one on.
   ...shopHandlers,
+  ...catalogShopHandlers,
   ...boardHandlers,
   ...inviteHandlers,
   ...walletHandlers,

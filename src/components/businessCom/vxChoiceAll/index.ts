@@ -1,0 +1,4 @@
+import vxChoiceAll from './vxChoiceAll.vue'
+
+export { vxChoiceAll }
+export default vxChoiceAll
