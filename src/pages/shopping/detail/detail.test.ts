@@ -104,6 +104,13 @@ describe('loading the product', () => {
     expect(page.find('.shop-detail__desc').html()).not.toContain('onerror')
   })
 
+  it('a link in the description opens once, in the browser', async () => {
+    ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, product({ detailsDesc: '<p><a href="https://example.com/cup">说明</a></p>' })))
+    const { page, browser } = await open()
+    await page.find('.shop-detail__desc a').trigger('click')
+    expect(browser.opened).toEqual(['https://example.com/cup'])
+  })
+
   it('a points product counts the points cart', async () => {
     ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, product({ largeCatalogId: 4 })))
     await open()
