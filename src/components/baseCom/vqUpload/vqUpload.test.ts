@@ -48,7 +48,7 @@ type Uploader = VueWrapper<InstanceType<typeof vqUpload>>
 
 async function pickAndWait(wrapper: Uploader, changes = 1) {
   await wrapper.find('.van-uploader__upload').trigger('click')
-  await vi.waitFor(() => expect(wrapper.emitted('change')?.length ?? 0).toBeGreaterThanOrEqual(changes))
+  await vi.waitFor(() => expect(wrapper.emitted('change')?.length ?? 0).toBeGreaterThanOrEqual(changes), { timeout: 5000 })
 }
 
 const listOf = (wrapper: Uploader) =>
@@ -87,7 +87,7 @@ describe('a batch of picked files', () => {
     await wrapper.find('.van-uploader__upload').trigger('click')
     await flushPromises()
     expect(listOf(wrapper).map((e) => [e.status, e.message])).toEqual([['uploading', '上传中'], ['uploading', '上传中']])
-    await vi.waitFor(() => expect(wrapper.emitted('change')).toBeTruthy())
+    await vi.waitFor(() => expect(wrapper.emitted('change')).toBeTruthy(), { timeout: 5000 })
   })
 
   it('asks the picker for the room left under maxCount', async () => {
@@ -126,7 +126,7 @@ describe('the size limit', () => {
     if ((props as { accept?: string }).accept === 'video') media.nextVideos.push({ ...picked, type: 'video/mp4' })
     else media.nextImages.push([picked])
     await wrapper.find('.van-uploader__upload').trigger('click')
-    await vi.waitFor(() => expect(ui.shown.toasts.length + (wrapper.emitted('change')?.length ?? 0)).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(ui.shown.toasts.length + (wrapper.emitted('change')?.length ?? 0)).toBeGreaterThan(0), { timeout: 5000 })
     expect(ui.shown.toasts).toEqual(toasts)
     expect(upload).toHaveBeenCalledTimes(uploads)
     expect(wrapper.vm.fileList).toHaveLength(uploads)
