@@ -58,7 +58,7 @@ describe('product list', () => {
     expect(first).toEqual({ catId3: '111', leftPrice: '', rightPrice: '', sortType: '', productName: '国潮' })
     await expect.poll(() => frame.locator('.vq-goods-item').count()).toBeGreaterThan(0)
     for (const name of await frame.locator('.vq-goods-item .product-list__name').allInnerTexts()) expect(name).toContain('国潮')
-    await page.screenshot({ path: '/tmp/catalog-shots/product-list-two.png' })
+    await page.screenshot({ path: '.tmp/screens/catalog-product-list-two.png' })
 
     // One column, then a search over the whole catalogue so that there are prices to order.
     await page.goto('about:blank')
@@ -87,14 +87,14 @@ describe('product list', () => {
     await panel.waitFor()
     await panel.locator('input[name="leftPrice"]').fill('80')
     await panel.locator('input[name="rightPrice"]').fill('52.5')
-    await page.screenshot({ path: '/tmp/catalog-shots/product-list-range.png' })
+    await page.screenshot({ path: '.tmp/screens/catalog-product-list-range.png' })
     before = await sentCount()
     await panel.getByText('确定').click()
     const ranged = await lastBody(before)
     expect(ranged).toMatchObject({ catId3: '111', leftPrice: '52.5', rightPrice: '80', sortType: 4 })
     await expect.poll(async () => { const p = await prices(all); return p.length > 0 && p.every((v) => v >= 52.5 && v <= 80) }).toBe(true)
     await panel.waitFor({ state: 'hidden' })
-    await page.screenshot({ path: '/tmp/catalog-shots/product-list-one.png' })
+    await page.screenshot({ path: '.tmp/screens/catalog-product-list-one.png' })
 
     // 重制 empties the range, and the pop-up opens empty again.
     await all.locator('[data-tab="filter"]').click()
@@ -103,7 +103,9 @@ describe('product list', () => {
     await panel.getByText('重制').click()
     expect(await lastBody(before)).toMatchObject({ leftPrice: '', rightPrice: '' })
 
-    // A card opens the product's detail.
+    // A card opens the product's detail, once the reset list has come in.
+    await expect.poll(async () => (await prices(all)).some((v) => v < 52.5 || v > 80)).toBe(true)
+    await page.waitForLoadState('networkidle')
     const card = all.locator('.product-one-list').first()
     const productId = await card.getAttribute('data-product-id')
     await card.click()
@@ -121,7 +123,7 @@ describe('shop catalogue', () => {
     await expect.poll(() => frame.locator('.classification__heading').allInnerTexts()).toEqual(['杯具', '文具', '香薰'])
     // 香薰 has no third level: its card shows the empty state.
     await expect(frame.locator('.classification__card[data-catalog-id="23"] .van-empty').count()).resolves.toBe(1)
-    await page.screenshot({ path: '/tmp/catalog-shots/catalogue.png' })
+    await page.screenshot({ path: '.tmp/screens/catalog-catalogue.png' })
     const before = await sentCount()
     await frame.locator('.classification__cell[data-catalog-id="211"]').click()
     const list = await waitForPage(page, LIST)
