@@ -4,10 +4,9 @@
  * checked, so a personal title needs no tax number.
  */
 import { computed, ref } from 'vue'
-import { validate, validateField, type Rule, type Rules, type Trigger } from '@/plugin/utils/validate'
+import { MOBILE, validate, validateField, type Rule, type Rules, type Trigger } from '@/plugin/utils/validate'
 import type { InvoiceLookUp } from '../types'
 
-export const MOBILE = /^1[3-9]\d{9}$/
 export const EMAIL = /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/
 
 export type TitleFieldName = Extract<keyof InvoiceLookUp, string>

@@ -75,5 +75,3 @@ export function getProvinceInfo(_query?: { code: string }): Promise<ApiResult<Re
   return notOffered(null)
 }
 
-/** The component kit's mobile-number test: a mainland mobile number of 11 digits. */
-export const MOBILE = /^1[3-9]\d{9}$/
