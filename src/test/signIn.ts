@@ -5,8 +5,8 @@
 import { generateKeyPairSync } from 'node:crypto'
 import forge from 'node-forge'
 import type { VueWrapper } from '@vue/test-utils'
-import type { ApiResult } from '@/api/types'
 import type { fakePlatform } from './fakes'
+export { envelope } from '@/test/answers'
 
 export const BELOW = 'pages/test/below/below'
 export const LOGIN = 'pages/login/login/login'
@@ -31,7 +31,6 @@ export const SIGN_IN_ROUTES = [
   BELOW,
 ]
 
-export const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 
 /** Types into the input of the field with `selector`. */
 export async function type(page: VueWrapper, selector: string, text: string): Promise<void> {

@@ -6,9 +6,9 @@ import type { ApiResult } from '@/api/types'
 import vqCaptchaJigsawApp from './vqCaptchaJigsawApp.vue'
 import { PLACEHOLDER_PNG } from './placeholder'
 import type { CaptchaPuzzle } from './types'
+import { envelope } from '@/test/answers'
 
 const PUZZLE: CaptchaPuzzle = { bgImg: 'iVBORbg', sliceImg: 'iVBORslice', token: 'tk-1', y: 37 }
-const envelope = <T>(code: number, data: T, msg = ''): ApiResult<T> => ({ code, msg, data })
 
 type Captcha = VueWrapper<InstanceType<typeof vqCaptchaJigsawApp>>
 

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { ApiResult } from '@/api/types'
 import { fakePlatform } from '@/test/fakes'
 import { mountOnPage, testPage } from '../utils/pageTesting'
 import vqCaptchaJigsawApp from '../vqCaptchaJigsawApp/vqCaptchaJigsawApp.vue'
 import vqPhoneCode from './vqPhoneCode.vue'
+import { envelope } from '@/test/answers'
 
 const { getCaptcha, sendSms } = vi.hoisted(() => ({ getCaptcha: vi.fn(), sendSms: vi.fn() }))
 vi.mock('@/api', () => ({ api: { BaseCenterApi: { getCaptcha, sendSms } } }))
 
-const envelope = (code: number, data: unknown = null, msg = ''): ApiResult<unknown> => ({ code, msg, data })
 const PUZZLE = { bgImg: 'iVBORbg', sliceImg: 'iVBORslice', token: 'tk-1', y: 0 }
 
 type Sender = VueWrapper<InstanceType<typeof vqPhoneCode>>

@@ -2,7 +2,9 @@
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { openOnStack } from '@/test/pages'
-import type { ApiResult } from '@/api/types'
+import { envelope } from '@/test/answers'
+export { envelope }
+export { topOf } from '@/test/pages'
 
 export const BELOW = 'pages/test/below/below'
 const ROUTES = [
@@ -21,7 +23,6 @@ const ROUTES = [
   'pages/goods/goodsArticListAll/goodsArticListAll',
 ]
 
-export const envelope = <T>(code: number, data: T, msg = ''): ApiResult<T> => ({ code, msg, data })
 export const page = (rows: unknown[], total = rows.length) => envelope(200, { rows, total })
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -38,10 +39,3 @@ export async function openPage(route: string, component: Component, query?: stri
   return opened
 }
 
-/** The top page's route with its query. */
-export function topOf(nav: { top?: { route: string; query: unknown } | null }): string {
-  const top = nav.top
-  if (!top) return ''
-  const query = new URLSearchParams(top.query as Record<string, string>).toString()
-  return query ? `${top.route}?${query}` : top.route
-}

@@ -4,9 +4,9 @@
  * a page below it.
  */
 import { createStore } from 'vuex'
-import type { ApiResult, SettingInfo, UserInfo } from '@/api/types'
+import type { SettingInfo, UserInfo } from '@/api/types'
+export { envelope } from '@/test/answers'
 
-export const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 
 export interface MemberOptions {
   user?: UserInfo

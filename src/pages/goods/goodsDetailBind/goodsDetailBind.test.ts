@@ -5,11 +5,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import vqNavbar from '@/components/baseCom/vqNavbar'
 import vqModalPopup from '@/components/baseCom/vqModalPopup'
-import type { ApiResult, BlindBoxInfoVO, UserInfo } from '@/api/types'
+import type { BlindBoxInfoVO, UserInfo } from '@/api/types'
 import type { FakeHandler } from '@/platform/http'
 import { openOnStack } from '@/test/pages'
 import goodsDetailCountDown from '@/pages/goods/goodsComponents/goodsDetailCountDown.vue'
 import goodsDetailBind from './goodsDetailBind.vue'
+import { envelope } from '@/test/answers'
 
 const { GoodsCenterApi, real } = vi.hoisted(() => ({
   GoodsCenterApi: { queryBlindById: vi.fn(), selectBlindBoxGoods: vi.fn() },
@@ -32,7 +33,6 @@ const ORDER_ADD = 'pages/goods/goodsOrderAdd/goodsOrderAdd'
 const IDENTITY = 'pages/settingInfo/settingIdentifiInfo/settingIdentifiInfo'
 const ROUTES = ['pages/tabbar/adv/adv', HOME, BELOW, ROUTE, ORDER_ADD, IDENTITY]
 
-const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 /** The device clock at the start of every test, in ms. */
 const NOW = Date.UTC(2024, 0, 1, 12)
 const nowSeconds = NOW / 1000

@@ -11,7 +11,9 @@ import PageStack from '@/platform/navigator/PageStack.vue'
 import globalPlugin from '@/plugin'
 import { i18n } from '@/i18n'
 import { fakeNavigator, fakePlatform } from '@/test/fakes'
-import type { ApiResult, UserInfo } from '@/api/types'
+import type { UserInfo } from '@/api/types'
+export { envelope, deferred } from '@/test/answers'
+export { topOf } from '@/test/pages'
 
 /** The page the tested page was opened from. */
 export const BELOW = 'pages/test/below/below'
@@ -38,18 +40,7 @@ const ROUTES = [
   BELOW,
 ]
 
-export const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 
-/** A promise and the hands that settle it, for requests a test holds in flight. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 export interface OpenOptions {
   /** Query text without "?". */
@@ -85,13 +76,6 @@ export async function openPage(route: string, component: Component, options: Ope
   return { stack, page, nav, store, ...fakes }
 }
 
-/** The route of the top page, with its query in the order it was given. */
-export function topOf(nav: ReturnType<typeof fakeNavigator>['nav']): string {
-  const top = nav.top
-  if (!top) return ''
-  const query = new URLSearchParams(top.query as Record<string, string>).toString()
-  return query ? `${top.route}?${query}` : top.route
-}
 
 /** The routes of the stack, bottom first, without the entry page. */
 export const stackOf = (nav: ReturnType<typeof fakeNavigator>['nav']): string[] =>

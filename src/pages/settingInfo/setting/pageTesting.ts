@@ -8,8 +8,9 @@ import { openOnStack } from '@/test/pages'
 import { vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { fakeNavigator } from '@/test/fakes'
-import type { ApiResult, SettingInfo, UserInfo } from '@/api/types'
+import type { SettingInfo, UserInfo } from '@/api/types'
+export { envelope } from '@/test/answers'
+export { topOf } from '@/test/pages'
 
 /** The page that the tested page was opened from. */
 export const BELOW = 'pages/test/below/below'
@@ -36,7 +37,6 @@ const ROUTES = [
   'pages/settingInfo/settingReceiveType/settingReceiveType',
 ]
 
-export const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 
 export interface OpenOptions {
   /** Query text without "?". */
@@ -49,13 +49,6 @@ export async function openPage(route: string, component: Component, options: Ope
   return openOnStack(route, component, { ...options, routes: ROUTES, below: BELOW })
 }
 
-/** The route of the top page, with its query. */
-export function topOf(nav: ReturnType<typeof fakeNavigator>['nav']): string {
-  const top = nav.top
-  if (!top) return ''
-  const query = new URLSearchParams(top.query as Record<string, string>).toString()
-  return query ? `${top.route}?${query}` : top.route
-}
 
 /**
  * Taps a button as a member would, well apart from the tap before: the shared

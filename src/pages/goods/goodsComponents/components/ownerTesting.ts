@@ -8,20 +8,14 @@ import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountOnPage } from '@/components/baseCom/utils/pageTesting'
 import { fakeNavigator, fakePlatform } from '@/test/fakes'
-import type { ApiResult, CollectionVO, SettingInfo, UserInfo } from '@/api/types'
+import type { CollectionVO, SettingInfo, UserInfo } from '@/api/types'
+export { envelope, deferred } from '@/test/answers'
 
 export const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 export const PAY = 'pages/goods/goodsOrderPay/goodsOrderPay'
 const BELOW = 'pages/test/below/below'
 
-export const envelope = <T = unknown>(code: number, data: T = null as T, msg = ''): ApiResult<T> => ({ code, msg, data })
 
-/** A promise and the hand that settles it, for a request a test holds in flight. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 export interface MemberOptions {
   user?: UserInfo
