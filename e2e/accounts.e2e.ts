@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack, solveCaptchaIn, receiveCodeIn } from './support'
+import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack, solveCaptchaIn, receiveCodeIn, freshRoad } from './support'
 import { KEYS, decipher, readStored } from './storage'
 
 let app: App
@@ -37,10 +37,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  // No advertisement: the launch page under a deep link leaves at once.
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const stack = () => pageStack(page)

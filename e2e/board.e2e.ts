@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App, waitForRoute as waitForPage, pageStack } from './support'
+import { startApp, type App, waitForRoute as waitForPage, pageStack, freshRoad } from './support'
 import { storeLogin } from './storage'
 import { dotAnimation } from '../fake-backend/svga'
 
@@ -57,9 +57,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string) => waitForPage(page, route)

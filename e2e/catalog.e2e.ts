@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
+import { signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 
 let app: App
 let page: Page
@@ -21,9 +21,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 /** Lin signed in (the product detail asks for a login), then the route opened as a link. */

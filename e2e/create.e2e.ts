@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { CREATE_SEEDS } from '../fake-backend/create'
 import { Raster, encodePng } from '../fake-backend/png'
-import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs, waitForRoute as waitForPage } from './support'
+import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs, waitForRoute as waitForPage, freshRoad } from './support'
 
 let app: App
 let page: Page
@@ -32,9 +32,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startApp, type App, waitForRoute as waitForPage } from './support'
+import { startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 
 let app: App
 let page: Page
@@ -23,10 +23,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  // No advertisement: the launch page under a deep link leaves at once.
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string) => waitForPage(page, route)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { signInAs, startApp, waitForRoute as waitForPage, pageStack, type App, type LoggedRequest } from './support'
+import { signInAs, startApp, waitForRoute as waitForPage, pageStack, type App, type LoggedRequest, freshRoad } from './support'
 
 let app: App
 let page: Page
@@ -43,9 +43,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string) => waitForPage(page, route)

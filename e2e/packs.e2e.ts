@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PACK_SEED } from '../fake-backend/packs'
-import { signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
+import { signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 import { dotAnimation } from '../fake-backend/svga'
 
 let app: App
@@ -21,9 +21,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)

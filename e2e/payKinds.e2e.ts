@@ -9,8 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { PAY_KIND_SEEDS as SEEDS } from '../fake-backend/payKinds'
-import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, waitForRoute as waitForPage } from './support'
-import { storeLogin } from './storage'
+import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, waitForRoute as waitForPage, freshRoad, signInAs } from './support'
 
 let app: App
 let page: Page
@@ -40,10 +39,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  // No advertisement: the launch page leaves at once.
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
@@ -51,12 +47,7 @@ const toast = (text: string): Locator => page.locator('.van-toast', { hasText: t
 
 /** A member signed in on the mine tab, then the pay page entered as a link over it. */
 async function payOverMine(memberId: number, query: string): Promise<Locator> {
-  const { token } = await app.control.createSession(memberId)
-  const res = await fetch(`${app.url}app/api/admin/user/detail`, { headers: { 'X-Requested-Token': JSON.stringify(token) } })
-  const { data: record } = (await res.json()) as { data: unknown }
-  await page.goto(`${app.url}fake-img/blank.svg`)
-  await page.evaluate(() => window.localStorage.clear())
-  await storeLogin(page, token, record)
+  await signInAs(app, page, memberId)
   await page.goto(`${app.url}#/${MINE}`)
   await waitForRoute(MINE)
   await page.evaluate((link) => {

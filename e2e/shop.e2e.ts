@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, waitForRoute as waitForPage } from './support'
-import { storeLogin } from './storage'
+import { startApp, type App, waitForRoute as waitForPage, freshRoad, signInAs } from './support'
 import { shopControl, type ShopControl } from './shopSupport'
 
 let app: App
@@ -39,10 +38,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  // No advertisement: the launch page under a deep link leaves at once.
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
@@ -62,12 +58,7 @@ async function openAs(route: string): Promise<Locator> {
 
 /** Lin signed in as the login page leaves it: token and record stored. */
 async function signIn(): Promise<void> {
-  token = (await app.control.createSession(LIN.id)).token
-  const res = await fetch(`${app.url}app/api/admin/user/detail`, { headers: { 'X-Requested-Token': JSON.stringify(token) } })
-  const { data: record } = (await res.json()) as { data: unknown }
-  await page.goto(`${app.url}fake-img/blank.svg`)
-  await page.evaluate(() => window.localStorage.clear())
-  await storeLogin(page, token, record)
+  token = await signInAs(app, page, LIN.id)
 }
 
 /** One request to the fake backend as Lin, for what the road does not show. */

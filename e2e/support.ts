@@ -254,6 +254,16 @@ export async function waitForRoute(page: Page, route: string, timeout = 8000): P
 }
 
 /**
+ * Each road starts from the seeded backend with no advertisement, so the
+ * launch page under a deep link leaves at once, and from a blank page.
+ */
+export async function freshRoad(app: App, page: Page = app.page): Promise<void> {
+  await app.control.reset()
+  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  await page.goto('about:blank')
+}
+
+/**
  * A seeded member signed in as the login page leaves it: the token and the
  * member record stored on a page of the app's origin, nothing else of an
  * earlier road kept. Gives the token, for requests the road makes itself.

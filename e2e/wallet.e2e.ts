@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, signInAs, type App, waitForRoute as waitForPage } from './support'
+import { startApp, signInAs, type App, waitForRoute as waitForPage, freshRoad } from './support'
 import type { LoggedRequest } from '../fake-backend/control'
 
 let app: App
@@ -34,9 +34,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, waitForRoute as waitForPage } from './support'
-import { storeLogin } from './storage'
+import { startApp, type App, waitForRoute as waitForPage, freshRoad, signInAs } from './support'
 
 let app: App
 let page: Page
@@ -21,10 +20,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  // No advertisement: the launch page under a deep link leaves at once.
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
@@ -40,12 +36,7 @@ async function scrollTo(target: Locator): Promise<Locator> {
 
 /** The app opened fresh on the welfare tab, with the member's login stored as the login page leaves it. */
 async function openSalesAs(memberId: number): Promise<Locator> {
-  const { token } = await app.control.createSession(memberId)
-  const res = await fetch(`${app.url}app/api/admin/user/detail`, { headers: { 'X-Requested-Token': JSON.stringify(token) } })
-  const { data: record } = (await res.json()) as { data: unknown }
-  await page.goto(`${app.url}fake-img/blank.svg`)
-  await page.evaluate(() => window.localStorage.clear())
-  await storeLogin(page, token, record)
+  await signInAs(app, page, memberId)
   await page.goto(`${app.url}#/${SALES}`)
   return waitForRoute(SALES)
 }
