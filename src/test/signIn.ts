@@ -31,7 +31,6 @@ export const SIGN_IN_ROUTES = [
   BELOW,
 ]
 
-
 /** Types into the input of the field with `selector`. */
 export async function type(page: VueWrapper, selector: string, text: string): Promise<void> {
   await page.find(`${selector} input`).setValue(text)

@@ -7,7 +7,6 @@ import { createStore } from 'vuex'
 import type { SettingInfo, UserInfo } from '@/api/types'
 export { envelope } from '@/test/answers'
 
-
 export interface MemberOptions {
   user?: UserInfo
   settings?: SettingInfo

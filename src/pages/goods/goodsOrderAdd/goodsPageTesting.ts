@@ -1,16 +1,11 @@
 /**
- * Test fixture for the gift-pack and order-add pages: opens one page in a real
- * page stack above a blank page, with the language engine, the global mixin
- * and a member store holding the given record. Every other route is a blank
- * page, so a test reads where the member was sent from the stack.
+ * Test fixture for the gift-pack and order-add pages: the shared page stack
+ * with the routes these pages lead to. Every other route is a blank page, so
+ * a test reads where the member was sent from the stack.
  */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import type { Component } from 'vue'
-import PageStack from '@/platform/navigator/PageStack.vue'
-import globalPlugin from '@/plugin'
-import { i18n } from '@/i18n'
-import { fakeNavigator, fakePlatform } from '@/test/fakes'
+import { fakeNavigator, TAB_ROUTES } from '@/test/fakes'
+import { openOnStack } from '@/test/pages'
 import type { UserInfo } from '@/api/types'
 export { envelope, deferred } from '@/test/answers'
 export { topOf } from '@/test/pages'
@@ -18,17 +13,9 @@ export { topOf } from '@/test/pages'
 /** The page the tested page was opened from. */
 export const BELOW = 'pages/test/below/below'
 
-const TABS = [
-  'pages/tabbar/index/index',
-  'pages/tabbar/market/market',
-  'pages/tabbar/sales/sales',
-  'pages/tabbar/cart/cart',
-  'pages/tabbar/mine/mine',
-]
-
 const ROUTES = [
   'pages/tabbar/adv/adv',
-  ...TABS,
+  ...TAB_ROUTES,
   'pages/login/login/login',
   'pages/login/notFund/notFund',
   'pages/login/arguments/arguments',
@@ -40,8 +27,6 @@ const ROUTES = [
   BELOW,
 ]
 
-
-
 export interface OpenOptions {
   /** Query text without "?". */
   query?: string
@@ -51,31 +36,8 @@ export interface OpenOptions {
 }
 
 export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
-  const fakes = fakePlatform()
-  for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
-  const store = createStore({
-    modules: {
-      user: {
-        namespaced: true,
-        state: () => ({ userInfo: options.user ?? {} }),
-        getters: {
-          userInfo: (state: { userInfo: UserInfo }) => state.userInfo,
-          settingInfo: () => ({}),
-          getLogin: () => true,
-        },
-      },
-    },
-  })
-  const { nav } = fakeNavigator({ routes: ROUTES, tabRoutes: TABS, pages: { [route]: async () => component } })
-  const stack = mount(PageStack, { props: { navigator: nav }, global: { plugins: [store, i18n, globalPlugin] } })
-  nav.start()
-  await nav.navigateTo(`/${BELOW}`)
-  await nav.navigateTo(`/${route}${options.query ? `?${options.query}` : ''}`)
-  await flushPromises()
-  const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, ...fakes }
+  return openOnStack(route, component, { ...options, routes: ROUTES, below: BELOW })
 }
-
 
 /** The routes of the stack, bottom first, without the entry page. */
 export const stackOf = (nav: ReturnType<typeof fakeNavigator>['nav']): string[] =>

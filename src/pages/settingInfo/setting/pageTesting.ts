@@ -37,7 +37,6 @@ const ROUTES = [
   'pages/settingInfo/settingReceiveType/settingReceiveType',
 ]
 
-
 export interface OpenOptions {
   /** Query text without "?". */
   query?: string
@@ -48,7 +47,6 @@ export interface OpenOptions {
 export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
   return openOnStack(route, component, { ...options, routes: ROUTES, below: BELOW })
 }
-
 
 /**
  * Taps a button as a member would, well apart from the tap before: the shared

@@ -15,8 +15,6 @@ export const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 export const PAY = 'pages/goods/goodsOrderPay/goodsOrderPay'
 const BELOW = 'pages/test/below/below'
 
-
-
 export interface MemberOptions {
   user?: UserInfo
   settings?: SettingInfo
