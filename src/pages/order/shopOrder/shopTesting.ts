@@ -7,7 +7,6 @@ import { openOnStack } from '@/test/pages'
  * `fakeApi` (mock `@/api` with it).
  */
 import type { Component } from 'vue'
-import { fakeNavigator } from '@/test/fakes'
 import type { SettingInfo, UserInfo } from '@/api/types'
 
 export const BELOW = 'pages/test/below/below'
@@ -58,12 +57,4 @@ export async function openShopPage(route: string, component: Component, options:
   })
 }
 
-/** The top page's route with its query, as a link would carry it. */
-export function topLink(nav: ReturnType<typeof fakeNavigator>['nav']): string {
-  const top = nav.top
-  if (!top) return ''
-  const query = new URLSearchParams(top.query as Record<string, string>).toString()
-  return query ? `${top.route}?${query}` : top.route
-}
-
-export const stackRoutes = (nav: ReturnType<typeof fakeNavigator>['nav']): string[] => nav.getCurrentPages().map((e) => e.route)
+export { topOf as topLink, routesOf as stackRoutes } from '@/test/pages'

@@ -48,7 +48,6 @@ export const MEMBER: UserInfo = { id: 7, nickname: '澜果玩家', accountInfoDT
 /** Settings arrive as text. */
 export const SETTINGS: SettingInfo = { order_timeout: '900', default_avatar: 'https://img.test/avatar.png' }
 
-
 /** Opens `route` on top of a blank page. */
 export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
   return openOnStack(route, component, {
@@ -64,8 +63,7 @@ export async function openPage(route: string, component: Component, options: Ope
 /** The route of the top page. */
 export const topRoute = (nav: ReturnType<typeof fakeNavigator>['nav']): string => nav.top?.route ?? ''
 
-/** The stack's routes, bottom first. */
-export const stackRoutes = (nav: ReturnType<typeof fakeNavigator>['nav']): string[] => nav.getCurrentPages().map((e) => e.route)
+export { routesOf as stackRoutes } from '@/test/pages'
 
 /** A tap on a shared button, past its 300 ms throttle when the test runs fake timers. */
 export async function tap(wrapper: Pick<VueWrapper, 'trigger'>): Promise<void> {
