@@ -79,6 +79,13 @@ export interface Control {
   reviewDesigner(review: { applyStatus: 2 | 3; applyComment?: string; memberId?: number }): Promise<void>
   /** The prize kind the next gift-pack opening draws: 1 collectible, 2 shop product, 3 gift coupon. */
   packPrize(boxType: 1 | 2 | 3): Promise<void>
+  /** The warehouse ships a paid pick-up order (the one paid last when none is named) with a traced parcel. */
+  shipPickup(orderId?: number): Promise<{ orderId: number; expressNo: string }>
+  /** Moves a pick-up after-sale record (the newest when none is named) one step as the platform would. */
+  movePickupService(
+    step: 'accept' | 'refuse' | 'received' | 'ship' | 'done',
+    options?: { serviceId?: number; reason?: string },
+  ): Promise<{ serviceId: number; serviceStatus: number; receiptStatus: number; sendStatus: number; sendExpressNo: string }>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -156,6 +163,12 @@ export function controlClient(baseUrl: string): Control {
     },
     async packPrize(boxType) {
       await call('packs/prize', { boxType })
+    },
+    shipPickup(orderId) {
+      return call('pickup/ship', orderId === undefined ? {} : { orderId })
+    },
+    movePickupService(step, options = {}) {
+      return call('pickup/service', { step, ...options })
     },
   }
 }

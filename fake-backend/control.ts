@@ -23,6 +23,7 @@
  *   POST /__fake/welfare/boxes   { memberId? }         → { boxes }, the gift packs a member owns
  *   POST /__fake/invite/...   creator application reviews (see invite.ts)
  *   POST /__fake/packs/...       the next opening's prize kind and the owned packs (see packs.ts)
+ *   POST /__fake/pickup/...      shipping a pick-up order and moving its after-sale records (see pickupService.ts)
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
  * queue per path and are used up one request at a time; `times` repeats one.
@@ -39,6 +40,7 @@ import { HOME_CONTROL_PREFIX, homeControl } from './home'
 import { WELFARE_CONTROL_PREFIX, welfareControl } from './welfare'
 import { INVITE_CONTROL_PREFIX, inviteControl } from './invite'
 import { PACKS_CONTROL_PREFIX, packsControl } from './packs'
+import { PICKUP_CONTROL_PREFIX, pickupControl } from './pickupService'
 
 export const CONTROL_PREFIX = '/__fake/'
 
@@ -274,6 +276,7 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
         if (name.startsWith(INVITE_CONTROL_PREFIX)) return void send(res, ...inviteControl(fake.state, name.slice(INVITE_CONTROL_PREFIX.length), body))
         if (name.startsWith(HOME_CONTROL_PREFIX)) return void send(res, ...homeControl(fake.state, name.slice(HOME_CONTROL_PREFIX.length), body))
         if (name.startsWith(PACKS_CONTROL_PREFIX)) return void send(res, ...packsControl(fake.state, name.slice(PACKS_CONTROL_PREFIX.length), body))
+        if (name.startsWith(PICKUP_CONTROL_PREFIX)) return void send(res, ...pickupControl(fake.state, name.slice(PICKUP_CONTROL_PREFIX.length), body))
         send(res, 404, { error: `no control operation ${name}` })
     }
   } catch (err) {

@@ -184,7 +184,7 @@ describe('settling from the balance with the trading password', () => {
     expect((await synthesisRecord(lin))[0]).toMatchObject({ orderStatus: 2, fightingCapacityVal: 168 })
     await api('/order/deliveryOrder/submitOrder', { token: lin, body: { orderId: SEEDS.delivery.orderId, paymentType: 1, paymentPassword: LIN.trade } })
     const waiting = await api('/order/deliveryOrder/getDeliveryOrderList', { token: lin, query: { pageNum: 1, pageSize: 10, orderStatus: 7 } })
-    expect(waiting.data.rows).toEqual([expect.objectContaining({ orderId: SEEDS.delivery.orderId, orderStatus: 2, freightStatus: 1 })])
+    expect(waiting.data.rows).toContainEqual(expect.objectContaining({ orderId: SEEDS.delivery.orderId, orderStatus: 2, freightStatus: 1 }))
   })
 
   it('mint fees and freight take the password only through their submit calls, with the balance pay type', async () => {

@@ -48,7 +48,8 @@ describe('pick-up of held editions', () => {
     const list = async (orderStatus: number | string) =>
       (await api('/order/deliveryOrder/getDeliveryOrderList', { token: lin, query: { pageNum: 1, pageSize: 10, orderStatus } })).data.rows.map((r: { orderId: number }) => r.orderId)
     expect(await list(1)).toContain(paid.data.orderId)
-    expect(await list(7)).toEqual([free.data.orderId])
+    expect(await list(7)).toContain(free.data.orderId)
+    expect(await list(1)).not.toContain(free.data.orderId)
     expect(await awaiting(lin)).toEqual([])
   })
 

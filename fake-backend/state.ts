@@ -24,6 +24,7 @@ import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
 import { seedSynth, type Synth } from './synth'
 import { seedMediaProducts } from './courses'
+import { seedPickupService, type PickupService } from './pickupService'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -186,6 +187,7 @@ export interface State {
   company: Companies
   /** Synthesis packages, the synthesis cards members hold, and what submitted syntheses hold back. */
   synth: Synth
+  pickupService: PickupService
 }
 
 /** Every SMS the fake "sends" carries this code. */
@@ -350,6 +352,8 @@ export function seed(): State {
   const catalogShop = seedCatalogShop(shop)
   // The video and book products sell beside the goods, outside the catalogue.
   shop.products.push(...seedMediaProducts())
+  const payKinds = withCreations(seedPayKinds())
+  const pickupService = seedPickupService(payKinds, shop)
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
@@ -380,7 +384,7 @@ export function seed(): State {
     afterSales: seedAfterSales(),
     shop,
     catalogShop,
-    payKinds: withCreations(seedPayKinds()),
+    payKinds,
     home: seedHome(market),
     catalogue,
     welfare: seedWelfare(),
@@ -393,6 +397,7 @@ export function seed(): State {
     creations: seedCreations(),
     company: seedCompanies(),
     synth: seedSynth(),
+    pickupService,
   }
 }
 

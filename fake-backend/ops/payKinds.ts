@@ -16,6 +16,7 @@ import {
   type Work,
 } from '../payKinds'
 import type { Member, State } from '../state'
+import { itemService } from '../pickupService'
 import { GOODS_MSG, goodsHandlers } from './goods'
 import type { Handler } from './kit'
 import { fail, id, ok, pageOf, record, text } from './kit'
@@ -84,8 +85,7 @@ function deliveryRow(state: State, d: DeliveryOrder): Record<string, unknown> {
     deliveryOrderItemsVOList: d.items.map((item) => ({
       ...deliveryGoodsRow(state, editionOf(state, item.goodsId)!),
       expressPrice: yuan(item.expressPrice),
-      serviceStatus: null,
-      serviceId: null,
+      ...itemService(state, d.orderId, item.goodsId),
     })),
   }
 }
