@@ -23,7 +23,7 @@ import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
 import { seedSynth, type Synth } from './synth'
-import { seedMediaProducts } from './courses'
+import { seedBoughtCourses, seedMediaProducts } from './courses'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -350,6 +350,7 @@ export function seed(): State {
   const catalogShop = seedCatalogShop(shop)
   // The video and book products sell beside the goods, outside the catalogue.
   shop.products.push(...seedMediaProducts())
+  seedBoughtCourses(shop, Math.floor(Date.now() / 1000))
   return {
     members,
     // Sessions come from the control route (or, later, from signing in).
