@@ -29,7 +29,12 @@ describe('video and book products', () => {
     expect(plain.data).toHaveLength(3)
     expect(plain.data[0].childList[0].childList).toBeUndefined()
     const withVideos = await contents({ productId: VIDEO_PRODUCT_ID, isQueryVideo: 'true' })
-    expect(withVideos.data[0].childList[0].childList.at(-1).dataVal).toMatch(/^https:\/\/.+\.mp4$/)
+    // The lessons of the course a road buys play from the fake itself.
+    const lesson = withVideos.data[0].childList[0].childList.at(-1).dataVal
+    expect(lesson).toBe(`${backend.url}fake-files/courses/guohua-1-1-3.wav`)
+    const file = await fetch(lesson)
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'audio/wav'])
+    expect((await file.arrayBuffer()).byteLength).toBe(16044)
     expect((await contents({ productId: BOOK_PRODUCT_ID })).data.map((n: { dataVal: string }) => n.dataVal)).toEqual(['南山经', '西山经'])
   })
 

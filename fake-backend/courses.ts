@@ -6,6 +6,7 @@
  */
 import type { Presence, Shape } from './contract'
 import { seedPastOrder, type Product, type Shop } from './shop'
+import type { StoredFile } from './state'
 import { picture } from './svg'
 
 export type CoursesRow = [name: string, shape: Shape, path: string, options: { login: boolean; query?: Presence; body?: Presence }]
@@ -32,9 +33,48 @@ export const SEAL_COURSE_ID = 4005
 /** The products whose contents are video lessons, as against a book's chapters. */
 export const VIDEO_COURSE_IDS: ReadonlySet<number> = new Set([VIDEO_PRODUCT_ID, CALLIGRAPHY_COURSE_ID, WATERCOLOUR_COURSE_ID, SEAL_COURSE_ID])
 
-/** Where the fake keeps its course videos; the trial is one minute long. */
+/** Where the shop's course videos live; the trial is one minute long. */
 const media = (name: string) => `https://media.example.com/courses/${name}.mp4`
 export const TRIAL_VIDEO = media('guohua-trial-1min')
+
+/**
+ * The lessons of the courses a road buys play from the fake itself, so a
+ * browser here can load and play them: each is the same two seconds of quiet
+ * sound, under its own name. The path is that of the fake's stored files
+ * (answers carry it with the origin in front).
+ */
+const FILE_ROUTE = '/fake-files/'
+const LESSON_FILES = `${FILE_ROUTE}courses/`
+const ownLesson = (name: string) => `${LESSON_FILES}${name}.wav`
+
+/** Two seconds of silence as 8 kHz 8-bit mono PCM: a file every browser plays. */
+function quietWav(seconds = 2): Buffer {
+  const rate = 8000
+  const size = rate * seconds
+  const wav = Buffer.alloc(44 + size, 0x80)
+  wav.write('RIFF', 0)
+  wav.writeUInt32LE(36 + size, 4)
+  wav.write('WAVEfmt ', 8)
+  wav.writeUInt32LE(16, 16)
+  wav.writeUInt16LE(1, 20) // PCM
+  wav.writeUInt16LE(1, 22) // mono
+  wav.writeUInt32LE(rate, 24)
+  wav.writeUInt32LE(rate, 28) // bytes per second
+  wav.writeUInt16LE(1, 32) // bytes per sample
+  wav.writeUInt16LE(8, 34) // bits per sample
+  wav.write('data', 36)
+  wav.writeUInt32LE(size, 40)
+  return wav
+}
+
+/** The stored files behind every lesson address of the fake's own, by their names under the file route. */
+export function seedLessonFiles(): Array<[string, StoredFile]> {
+  const wav = quietWav()
+  return [...CONTENTS.values()]
+    .flatMap((chapters) => chapters.flatMap((c) => c.childList ?? []).flatMap((l) => l.childList ?? []))
+    .filter((entry) => entry.dataVal.startsWith(LESSON_FILES))
+    .map((entry) => [entry.dataVal.slice(FILE_ROUTE.length), { contentType: 'audio/wav', data: wav, kind: 'course', memberId: 0 }])
+}
 
 const pic = (name: string, text: string) => picture(name, 750, 750, text)
 
@@ -120,7 +160,7 @@ export function seedBoughtCourses(shop: Shop, now: number): void {
 
 /** The contents by product: chapters, their lessons, and each lesson's video entries. */
 export const CONTENTS: ReadonlyMap<number, ContentsNode[]> = new Map<number, ContentsNode[]>([
-  [VIDEO_PRODUCT_ID, lessons('guohua', ['笔墨基础', '花卉写意', '禽鸟写意'], 3)],
+  [VIDEO_PRODUCT_ID, lessons('guohua', ['笔墨基础', '花卉写意', '禽鸟写意'], 3, ownLesson)],
   [CALLIGRAPHY_COURSE_ID, lessons('kaishu', ['执笔与基本笔画', '偏旁部首', '结构与章法'], 3)],
   // Announced chapters whose lessons are still being recorded.
   [WATERCOLOUR_COURSE_ID, [{ dataId: 100, dataVal: '工具与色彩' }, { dataId: 200, dataVal: '天空与远山', childList: [] }]],

@@ -23,7 +23,7 @@ import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
 import { seedSynth, type Synth } from './synth'
-import { seedBoughtCourses, seedMediaProducts } from './courses'
+import { seedBoughtCourses, seedLessonFiles, seedMediaProducts } from './courses'
 
 export interface AccountInfo {
   /** Balance in the in-app currency, yuan. */
@@ -376,7 +376,7 @@ export function seed(): State {
     idCards: new Map(SEED_ID_CARDS),
     invitedBy: new Map(),
     cancelApplications: [],
-    files: new Map(),
+    files: new Map(seedLessonFiles()),
     market,
     afterSales: seedAfterSales(),
     shop,
