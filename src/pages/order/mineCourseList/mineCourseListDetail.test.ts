@@ -133,6 +133,20 @@ describe('the course player', () => {
     expect(src(page)).toBe(video(1, 3, 3))
   })
 
+  it('an answer that comes back after a later one is not drawn', async () => {
+    let late: (answer: unknown) => void = () => {}
+    ShoppingApi.getSkuDataLangList.mockImplementationOnce(() => new Promise((done) => (late = done)))
+    const { page, nav } = await open()
+    await nav.navigateTo(`/${OTHER}`)
+    await nav.navigateBack(1)
+    await flushPromises()
+    expect(src(page)).toBe(video(1, 1, 3))
+    late(envelope(200, [{ dataVal: '旧目录', childList: [{ dataVal: '旧课', childList: [{ dataVal: 'https://media.test/old.mp4' }] }] }]))
+    await flushPromises()
+    expect(page.findAll('.course-player__chapter')).toHaveLength(3)
+    expect(src(page)).toBe(video(1, 1, 3))
+  })
+
   it('the bar says navBarBack and goes back one page', async () => {
     const { page, nav } = await open()
     await vi.waitFor(() => expect(page.find('.vq-sub-nvue .van-nav-bar__left').exists()).toBe(true))
