@@ -320,9 +320,12 @@ export async function receiveCodeIn(app: App, frame: Locator, phone: string): Pr
   return sms.code
 }
 
-/** On a pay page: balance chosen, "立即支付", and the six digits on the kit's number keyboard, which answers to touch only. */
-export async function payByBalance(page: Page, pay: Locator, digits: string): Promise<void> {
-  await pay.locator('.good-pay-type__row', { hasText: '澜果米支付' }).click()
+/**
+ * On a pay page: balance chosen, "立即支付", and the six digits on the kit's number keyboard, which answers to touch only.
+ * The balance row reads "澜果米支付" on the collectible pay page and "余额支付" on the shop's.
+ */
+export async function payByBalance(page: Page, pay: Locator, digits: string, balanceRow = '澜果米支付'): Promise<void> {
+  await pay.locator('.good-pay-type__row', { hasText: balanceRow }).click()
   await pay.getByText('立即支付').click()
   const keyboard = page.locator('.van-number-keyboard:visible')
   await keyboard.waitFor()

@@ -761,6 +761,55 @@ export function shopOrderSn(at: number, id: number): string {
   return sn('SO', at, id)
 }
 
+/** A seeded order of the past, paid a minute and a half after it was made. */
+export interface PastOrder {
+  id: number
+  /** Days ago. */
+  age: number
+  product: Product
+  sku: ProductSku
+  qty: number
+  status: ShopOrderStatus
+  invoicing: 1 | 2 | 3
+  skuStatus: SkuStatus
+  express?: Parcel
+  /** Whether the line can still go to after-sales; by default once it has left the warehouse. */
+  afterSales?: boolean
+}
+
+/** A past checkout of one order, sent to the member's default address. */
+export function seedPastOrder(shop: Shop, memberId: number, h: PastOrder, now: number): void {
+  const home = shop.addresses.find((a) => a.userId === memberId && a.isDefault === 1)!
+  const where = home.region.replace(/-/g, '') + home.detail
+  const createTime = now - h.age * DAY
+  const totalOrderId = h.id + 100000
+  const orderLine = line(h.product, h.sku, h.qty, h.id * 10 + 1, h.skuStatus, h.express?.expressNo ?? '')
+  if (h.afterSales !== undefined) orderLine.afterSales = h.afterSales
+  const productTotal = h.sku.salesPrice * h.qty
+  shop.orders.push({
+    orderId: h.id,
+    orderSn: shopOrderSn(createTime, h.id),
+    totalOrderId,
+    memberId,
+    merchantId: h.product.merchantId,
+    largeCatalogId: h.product.largeCatalogId,
+    orderStatus: h.status,
+    createTime,
+    payTime: createTime + 90,
+    receiver: home.consignee,
+    phone: home.phone,
+    address: where,
+    productTotal,
+    expressPrice: freightTo(h.product, home.provinceId),
+    paymentType: 1,
+    sourceType: 1,
+    invoicingStatus: h.invoicing,
+    lines: [orderLine],
+  })
+  shop.totals.push({ totalOrderId, totalOrderSn: totalOrderSn(createTime, totalOrderId), memberId, createTime, orderIds: [h.id] })
+  if (h.express) shop.parcels.push(h.express)
+}
+
 /**
  * Lin's history in the shop: a mug that was received and invoiced long ago,
  * a bag that came last month and is open for an invoice, and a T-shirt on
@@ -768,13 +817,11 @@ export function shopOrderSn(at: number, id: number): string {
  */
 function seedHistory(shop: Shop, now: number): void {
   const lin = 10001
-  const home = shop.addresses.find((a) => a.userId === lin && a.isDefault === 1)!
-  const where = home.region.replace(/-/g, '') + home.detail
   const product = (id: number) => shop.products.find((p) => p.productId === id)!
   const mug = product(2003)
   const bag = product(2002)
   const tee = product(2001)
-  const history: Array<{ id: number; age: number; product: Product; sku: ProductSku; qty: number; status: ShopOrderStatus; invoicing: 1 | 2 | 3; skuStatus: SkuStatus; express?: Parcel }> = [
+  const history: PastOrder[] = [
     { id: 900101, age: 75, product: mug, sku: mug.skus[0]!, qty: 2, status: 6, invoicing: 3, skuStatus: 2 },
     { id: 900102, age: 32, product: bag, sku: bag.skus[1]!, qty: 1, status: 6, invoicing: 2, skuStatus: 2 },
     {
@@ -789,34 +836,7 @@ function seedHistory(shop: Shop, now: number): void {
       express: { expressNo: 'SF1452087731026', expressCompany: '顺丰速运', com: 'shunfeng', shippedAt: now - 22 * 3600, city: '杭州市' },
     },
   ]
-  for (const h of history) {
-    const createTime = now - h.age * DAY
-    const totalOrderId = h.id + 100000
-    const orderLine = line(h.product, h.sku, h.qty, h.id * 10 + 1, h.skuStatus, h.express?.expressNo ?? '')
-    const productTotal = h.sku.salesPrice * h.qty
-    shop.orders.push({
-      orderId: h.id,
-      orderSn: shopOrderSn(createTime, h.id),
-      totalOrderId,
-      memberId: lin,
-      merchantId: h.product.merchantId,
-      largeCatalogId: h.product.largeCatalogId,
-      orderStatus: h.status,
-      createTime,
-      payTime: createTime + 90,
-      receiver: home.consignee,
-      phone: home.phone,
-      address: where,
-      productTotal,
-      expressPrice: freightTo(h.product, home.provinceId),
-      paymentType: 1,
-      sourceType: 1,
-      invoicingStatus: h.invoicing,
-      lines: [orderLine],
-    })
-    shop.totals.push({ totalOrderId, totalOrderSn: totalOrderSn(createTime, totalOrderId), memberId: lin, createTime, orderIds: [h.id] })
-    if (h.express) shop.parcels.push(h.express)
-  }
+  for (const h of history) seedPastOrder(shop, lin, h, now)
   const title = shop.titles.find((t) => t.userId === lin)!
   const invoiced = shop.orders.find((o) => o.orderId === 900101)!
   shop.applications.push({

@@ -23,7 +23,7 @@ import { seedMine, type Mine } from './mine'
 import { seedCreations, withCreations, type Creations } from './create'
 import { seedCompanies, type Companies } from './company'
 import { seedSynth, type Synth } from './synth'
-import { seedMediaProducts } from './courses'
+import { seedBoughtCourses, seedLessonFiles, seedMediaProducts } from './courses'
 import { seedPickupService, type PickupService } from './pickupService'
 
 export interface AccountInfo {
@@ -352,6 +352,7 @@ export function seed(): State {
   const catalogShop = seedCatalogShop(shop)
   // The video and book products sell beside the goods, outside the catalogue.
   shop.products.push(...seedMediaProducts())
+  seedBoughtCourses(shop, Math.floor(Date.now() / 1000))
   const payKinds = withCreations(seedPayKinds())
   const pickupService = seedPickupService(payKinds, shop)
   return {
@@ -379,7 +380,7 @@ export function seed(): State {
     idCards: new Map(SEED_ID_CARDS),
     invitedBy: new Map(),
     cancelApplications: [],
-    files: new Map(),
+    files: new Map(seedLessonFiles()),
     market,
     afterSales: seedAfterSales(),
     shop,

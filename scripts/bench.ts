@@ -12,6 +12,7 @@ import { homeBench } from '../bench/home'
 import { marketBench } from '../bench/market'
 import { packsBench } from '../bench/packs'
 import { mineBench } from '../bench/mine'
+import { shopBench } from '../bench/shop'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -316,6 +317,7 @@ async function main() {
   rows.push(...(await marketBench()))
   rows.push(...(await packsBench()))
   rows.push(...(await mineBench()))
+  rows.push(...(await shopBench()))
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }

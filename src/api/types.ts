@@ -641,3 +641,14 @@ export interface SynthesizeRecordDetail {
   activityDescription?: string
   [key: string]: unknown
 }
+
+/** One bought video course, a row of the member's course list. */
+export interface CourseItem {
+  productId?: Id
+  thumb?: string
+  productTitle?: string
+  productName?: string
+  /** The course's number of class periods. */
+  classHour?: number | string
+  [key: string]: unknown
+}

@@ -1,0 +1,121 @@
+/**
+ * The product list's budget: its two-column waterfall fed 1,000 products
+ * page by page as the member scrolls, then scrolled from top to end, with
+ * no frame over 50 ms.
+ *
+ * The list names no page size, so it asks pages of the paged list's default
+ * (10): a hundred pages. The wall places one card at a time with a pause of
+ * 100 ms; while the products are fed, every page timer runs TIME_SCALE times
+ * faster, so several cards land in one frame: harder on the frame budget
+ * than the real pace, never easier.
+ */
+import { chromium, type Page } from 'playwright-core'
+import { startFakeBackend } from '../fake-backend/server'
+import { picture } from '../fake-backend/svg'
+import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
+
+const PRODUCTS = 1000
+const PAGE = 10
+const FRAME_BUDGET_MS = 50
+const TIME_SCALE = 20
+
+const PRODUCT_LIST = 'pages/shopping/productList/productList'
+const LIST = '/shopProduct/product/getProductList'
+
+function rowsOfPage(n: number) {
+  return Array.from({ length: PAGE }, (_, i) => {
+    const productId = 700000 + n * PAGE + i
+    return {
+      productId,
+      // Names of one and of two lines, so the columns grow unevenly as they do in the shop.
+      productName: i % 3 === 0 ? `压测商品 ${productId} 敦煌飞天联名纯棉短袖T恤 重磅精梳棉` : `压测商品 ${productId}`,
+      thumb: picture(`bench-product-${productId % 40}`, 330, 330, '压测'),
+      minPrice: 19.9 + (i % 7) * 10,
+      salesVolume: (productId * 37) % 25000,
+    }
+  })
+}
+
+// Page timers through a scale the bench can set; frames timed by requestAnimationFrame.
+const INIT = `(() => {
+  const timeout = window.setTimeout.bind(window)
+  window.__timeScale = 1
+  window.setTimeout = (fn, ms, ...rest) => timeout(fn, (Number(ms) || 0) / window.__timeScale, ...rest)
+  window.__frames = []
+  window.__recording = false
+  let last = 0
+  const tick = (now) => {
+    if (window.__recording && last) window.__frames.push(now - last)
+    last = now
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+const FRAME = `document.querySelector('.page-frame[data-route="${PRODUCT_LIST}"]')`
+
+/** The longest frame while `run` goes on. */
+async function longestFrame(page: Page, run: () => Promise<unknown>): Promise<number> {
+  await page.evaluate('window.__frames = []; window.__recording = true')
+  await run()
+  const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[]
+  if (process.env.BENCH_DEBUG) console.log(frames.length, [...frames].sort((a, b) => b - a).slice(0, 12).map((f) => f.toFixed(0)).join(' '))
+  return Math.max(0, ...frames)
+}
+
+const cardCount = (page: Page) => page.evaluate(`${FRAME}.querySelectorAll('.vq-waterfall .vq-goods-item').length`) as Promise<number>
+
+export async function shopBench(): Promise<string[][]> {
+  const backend = await startFakeBackend({ port: 0, distDir: 'dist' })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const control = controlClient(backend.url)
+  try {
+    await control.reset()
+    await control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 5 })
+    for (let n = 0; n < PRODUCTS / PAGE; n++) {
+      await control.nextAnswer({ path: LIST, envelope: { code: 200, msg: '', data: { rows: rowsOfPage(n), total: PRODUCTS } } })
+    }
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    await page.addInitScript(INIT)
+    await page.goto(`${backend.url}#/${PRODUCT_LIST}?catalogId=111`)
+    await page.waitForSelector(`.page-frame[data-route="${PRODUCT_LIST}"] .vq-waterfall .vq-goods-item`)
+
+    // Fed as the member scrolls: the list asks the next page whenever its end shows and the wall is done placing.
+    await page.evaluate(`window.__timeScale = ${TIME_SCALE}`)
+    const started = Date.now()
+    const feeding = await longestFrame(page, async () => {
+      while ((await cardCount(page)) < PRODUCTS) {
+        if (Date.now() - started > 240_000) throw new Error(`the wall placed only ${await cardCount(page)} products`)
+        await page.evaluate(`${FRAME}.scrollTo(0, ${FRAME}.scrollHeight)`)
+        await page.waitForTimeout(200)
+      }
+    })
+    await page.evaluate('window.__timeScale = 1')
+
+    // From the top to the end, a screen's third a frame, as a fast flick does.
+    await page.evaluate(`${FRAME}.scrollTo(0, 0)`)
+    await page.waitForTimeout(500)
+    const scrolling = await longestFrame(page, () =>
+      page.evaluate(`new Promise((done) => {
+        const el = ${FRAME}
+        const step = () => {
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done()
+          el.scrollTop += 270
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      })`),
+    )
+    await context.close()
+
+    const frameRow = (label: string, ms: number) => [label, `${ms.toFixed(1)} ms longest frame`, `${FRAME_BUDGET_MS} ms`, ms <= FRAME_BUDGET_MS ? 'ok' : 'OVER']
+    return [
+      frameRow(`product list fed ${PRODUCTS} products by pages of ${PAGE} (timers ×${TIME_SCALE})`, feeding),
+      frameRow(`product list of ${PRODUCTS} products scrolled to the end`, scrolling),
+    ]
+  } finally {
+    await browser.close()
+    await backend.close()
+  }
+}
