@@ -99,7 +99,7 @@ export async function openOnStack(route: string, component: Component, options: 
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
   const store = options.store ?? memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options)
-  const { nav } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
+  const { nav, history } = fakeNavigator({ routes: options.routes, pages: { [route]: async () => component, ...options.pages } })
   const stack = mount(PageStack, {
     props: { navigator: nav },
     global: { plugins: [store, i18n, globalPlugin], ...(options.stubTeleport ? { stubs: { teleport: true } } : {}) },
@@ -111,7 +111,7 @@ export async function openOnStack(route: string, component: Component, options: 
   }
   await flushPromises()
   const page = stack.findComponent(component) as VueWrapper
-  return { stack, page, nav, store, dispatched, ...fakes }
+  return { stack, page, nav, history, store, dispatched, ...fakes }
 }
 
 type TestNavigator = ReturnType<typeof fakeNavigator>['nav']

@@ -8,6 +8,8 @@ export interface HistoryPort {
   replace(path: string): void
   back(): void
   onPop(listener: () => void): void
+  /** The app goes to the background (false) or comes back to the foreground (true). */
+  onVisibility(listener: (visible: boolean) => void): void
 }
 
 export function browserHistory(): HistoryPort {
@@ -18,6 +20,7 @@ export function browserHistory(): HistoryPort {
     replace: (path) => window.history.replaceState({ app: true }, '', `#${path}`),
     back: () => window.history.back(),
     onPop: (listener) => window.addEventListener('popstate', listener),
+    onVisibility: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible')),
   }
 }
 
@@ -28,6 +31,7 @@ function decodeHash(hash: string): string {
 /** A history for tests: entries and a position, back() pops asynchronously as browsers do. */
 export function memoryHistory(start = '') {
   const listeners: Array<() => void> = []
+  const visibility: Array<(visible: boolean) => void> = []
   const port = {
     entries: [start],
     index: 0,
@@ -55,6 +59,11 @@ export function memoryHistory(start = '') {
       queueMicrotask(() => listeners.forEach((l) => l()))
     },
     onPop: (listener: () => void) => void listeners.push(listener),
+    onVisibility: (listener: (visible: boolean) => void) => void visibility.push(listener),
+    /** The member sends the app to the background or brings it back. */
+    setVisible(visible: boolean) {
+      visibility.forEach((l) => l(visible))
+    },
     current: () => port.entries[port.index],
   }
   return port

@@ -74,6 +74,17 @@ describe('page stack', () => {
     expect(history.current()).toBe('/pages/tabbar/adv/adv')
   })
 
+  it('the page on top is hidden with the app and shown again when the app comes back; covered pages are not', async () => {
+    const { nav, history, settle } = await open()
+    await nav.navigateTo('/pages/goods/goodsDetail/goodsDetail?colId=7')
+    await settle()
+    events.length = 0
+    history.setVisible(false)
+    history.setVisible(false)
+    history.setVisible(true)
+    expect(events).toEqual(['detail:hide', 'detail:show'])
+  })
+
   it('keeps tab pages alive across switches and closes the other pages', async () => {
     const { nav, settle, wrapper } = await open()
     await nav.switchTab('/pages/tabbar/index/index')

@@ -48,6 +48,13 @@ export class Navigator {
     this.routeSet = new Set(options.routes)
     this.tabSet = new Set(options.tabRoutes)
     options.history.onPop(() => this.onPop())
+    // As on a phone, the page on top is hidden with the app and shown again when it comes back.
+    options.history.onVisibility((visible) => {
+      const top = this.top
+      if (!top) return
+      if (visible) this.show(top)
+      else this.hide(top)
+    })
   }
 
   /** Opens the entry page, and a deep link from the address over it. */

@@ -89,6 +89,18 @@ describe('the course player', () => {
     expect([0, 1, 2].map((c) => isOpen(page, c))).toEqual([true, false, true])
   })
 
+  it('back from the background, it asks again and starts at lesson 1 of chapter 1', async () => {
+    const { page, history } = await open()
+    await tapHeader(page, 2)
+    await tapLesson(page, 2, 1)
+    history.setVisible(false)
+    history.setVisible(true)
+    await flushPromises()
+    expect(ShoppingApi.getSkuDataLangList).toHaveBeenCalledTimes(2)
+    expect(src(page)).toBe(video(1, 1, 3))
+    expect(marked(page)).toEqual(['0/1. 课1'])
+  })
+
   it('numbers chapters after a fixed 0 and lessons from 1 again in each chapter', async () => {
     ShoppingApi.getSkuDataLangList.mockResolvedValue(envelope(200, course(10, 2)))
     const { page } = await open()
