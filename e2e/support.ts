@@ -79,6 +79,8 @@ export interface Control {
   reviewDesigner(review: { applyStatus: 2 | 3; applyComment?: string; memberId?: number }): Promise<void>
   /** The prize kind the next gift-pack opening draws: 1 collectible, 2 shop product, 3 gift coupon. */
   packPrize(boxType: 1 | 2 | 3): Promise<void>
+  /** Moves a service order to a stage (1 awaiting review ... 9 done), as the merchant would. */
+  moveAfterSale(asOrderId: number, auditStatus: number): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -156,6 +158,9 @@ export function controlClient(baseUrl: string): Control {
     },
     async packPrize(boxType) {
       await call('packs/prize', { boxType })
+    },
+    async moveAfterSale(asOrderId, auditStatus) {
+      await call('after-sale/move', { asOrderId, auditStatus })
     },
   }
 }
