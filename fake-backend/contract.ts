@@ -21,6 +21,7 @@ import { MINE_OPERATIONS } from './mine'
 import { CREATE_OPERATIONS } from './create'
 import { COMPANY_OPERATIONS } from './company'
 import { COURSES_OPERATIONS } from './courses'
+import { EVALUATE_OPERATIONS } from './evaluate'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -186,6 +187,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...COMPANY_OPERATIONS.map((row) => op(...row)),
   ...SYNTH_OPERATIONS.map((row) => op(...row)),
   ...COURSES_OPERATIONS.map((row) => op(...row)),
+  ...EVALUATE_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

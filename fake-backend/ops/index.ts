@@ -26,6 +26,7 @@ import { companyHandlers } from './company'
 import { synthHandlers } from './synth'
 import { afterSaleHandlers } from './afterSale'
 import { coursesHandlers } from './courses'
+import { evaluateHandlers } from './evaluate'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -56,4 +57,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...synthHandlers,
   ...afterSaleHandlers,
   ...coursesHandlers,
+  ...evaluateHandlers,
 }
