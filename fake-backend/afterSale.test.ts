@@ -91,6 +91,9 @@ describe('rating a finished service', () => {
 
   it('a rating takes the service order off the awaiting list, once', async () => {
     const token = await login(LIN)
+    // The rating page reads the one service order, without paging.
+    const one = await api(`${BASE}/getAfterSalesOrderList`, { token, body: { handleType: 2, asOrderId: String(RATABLE) } })
+    expect(one.data.rows).toEqual([expect.objectContaining({ asOrderId: RATABLE, productName: '九尾狐刺绣帆布托特包', qty: 1 })])
     expect(await api(RATE, { token, body: rating })).toMatchObject({ code: 200 })
     expect((await orders(token, { handleType: 2 })).data.rows).toEqual([])
     expect(await api(RATE, { token, body: rating })).toMatchObject({ code: 500, msg: '该售后单已评价' })

@@ -106,7 +106,8 @@ export const AFTER_SALE_OPERATIONS: readonly Row[] = [
   // The application pages ask for one line by its id, without paging.
   ['ShoppingOrderApi.getEnableProductList', 'reversed POST', '/shopOrder/mAfterSalesOrder/getEnableProductList', { login: true, query: 'optional' }],
   ['ShoppingOrderApi.aferSalesApply', 'body POST', '/shopOrder/mAfterSalesOrder/apply', { login: true }],
-  ['ShoppingOrderApi.getAfterSalesOrderList', 'reversed POST', '/shopOrder/mAfterSalesOrder/getAfterSalesOrderList', { login: true }],
+  // The rating page asks for one service order by its id, without paging.
+  ['ShoppingOrderApi.getAfterSalesOrderList', 'reversed POST', '/shopOrder/mAfterSalesOrder/getAfterSalesOrderList', { login: true, query: 'optional' }],
   ['ShoppingOrderApi.consumerSend', 'reversed POST', '/shopOrder/mAfterSalesOrder/consumerSend', { login: true, query: 'optional' }],
   ['ShoppingOrderApi.cancel', 'query GET', '/shopOrder/mAfterSalesOrder/cancel', { login: true }],
   ['ShoppingOrderApi.receipt', 'query GET', '/shopOrder/mAfterSalesOrder/receipt', { login: true }],

@@ -136,8 +136,9 @@ export const afterSaleHandlers: Record<string, Handler> = {
     const handle = b.handleType === undefined ? null : Number(b.handleType)
     if (handle !== null && handle !== 1 && handle !== 2) return fail(AFTER_SALE_MSG.badHandle)
     const name = text(b.productName) ?? ''
+    const wanted = b.asOrderId === undefined ? null : id(b.asOrderId)
     const rows = state.afterSales.orders
-      .filter((a) => a.memberId === member!.id)
+      .filter((a) => a.memberId === member!.id && (wanted === null || a.asOrderId === wanted))
       .filter((a) => handle === null || (handle === 1 ? HANDLING.includes(a.auditStatus) : a.auditStatus === 9 && !a.rated))
       .map((a) => orderVO(state, a))
       .filter((r) => matches(name, r.productName))
