@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { encodePng, Raster } from '../fake-backend/png'
+import { photoFile } from './shopSupport'
 import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
 
 let app: App
@@ -16,13 +16,7 @@ const ROUTES = {
 } as const
 const APPLY = '/shopOrder/mAfterSalesOrder/apply'
 
-/** An opaque square, so the uploaded picture shows on screen. */
-function square(): Buffer {
-  const raster = new Raster(40, 40)
-  for (let x = 0; x < 40; x++) for (let y = 0; y < 40; y++) raster.set(x, y, 200 - y * 3, 80 + x * 3, 120)
-  return encodePng(raster)
-}
-const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: square() }
+const PICTURE = photoFile('proof.png')
 
 beforeAll(async () => {
   app = await startApp()

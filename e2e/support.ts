@@ -86,6 +86,8 @@ export interface Control {
     step: 'accept' | 'refuse' | 'received' | 'ship' | 'done',
     options?: { serviceId?: number; reason?: string },
   ): Promise<{ serviceId: number; serviceStatus: number; receiptStatus: number; sendStatus: number; sendExpressNo: string }>
+  /** Moves a service order to a stage (1 awaiting review ... 9 done), as the merchant would. */
+  moveAfterSale(asOrderId: number, auditStatus: number): Promise<void>
 }
 
 export function controlClient(baseUrl: string): Control {
@@ -169,6 +171,9 @@ export function controlClient(baseUrl: string): Control {
     },
     movePickupService(step, options = {}) {
       return call('pickup/service', { step, ...options })
+    },
+    async moveAfterSale(asOrderId, auditStatus) {
+      await call('after-sale/move', { asOrderId, auditStatus })
     },
   }
 }

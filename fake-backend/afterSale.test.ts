@@ -17,6 +17,8 @@ const LIN = 10001
 const MUGS = 9001011
 const TEE = 9001031
 const BASE = '/shopOrder/mAfterSalesOrder'
+/** Lin's finished exchange of the bag, not yet rated. */
+const RATABLE = 880001
 
 const lines = (token: string, body: Record<string, unknown> = {}, query?: Record<string, number>) =>
   api(`${BASE}/getEnableProductList`, { token, body, query })
@@ -59,7 +61,8 @@ describe('after-sales of delivered shop lines', () => {
 
     const pending = (await orders(token, { handleType: 1 })).data.rows
     expect(pending).toEqual([expect.objectContaining({ orderStatus: 3, auditStatus: 1, qty: 2 })])
-    expect((await orders(token, { handleType: 2 })).data.rows).toEqual([])
+    // Only the finished exchange of the seed waits for a rating.
+    expect((await orders(token, { handleType: 2 })).data.rows).toEqual([expect.objectContaining({ asOrderId: RATABLE, auditStatus: 9 })])
     const { asOrderId } = pending[0]
     // Only a parcel asked for can be reported, only an arrived one confirmed.
     expect((await api(`${BASE}/receipt`, { token, method: 'GET', query: { asOrderId } })).code).toBe(500)
@@ -67,7 +70,7 @@ describe('after-sales of delivered shop lines', () => {
 
     expect((await api(`${BASE}/cancel`, { token, method: 'GET', query: { asOrderId } })).code).toBe(200)
     expect((await orders(token, { handleType: 1 })).data.rows).toEqual([])
-    expect((await orders(token)).data.rows).toEqual([expect.objectContaining({ auditStatus: 7 })])
+    expect((await orders(token)).data.rows).toEqual([expect.objectContaining({ auditStatus: 7 }), expect.objectContaining({ asOrderId: RATABLE })])
     expect((await lines(token, { orderItemId: MUGS })).data.rows[0].supportMethodsVOList).toHaveLength(3)
   })
 
@@ -79,5 +82,45 @@ describe('after-sales of delivered shop lines', () => {
     const token = await login(LIN)
     const answer = await api(`${BASE}/apply`, { token, body: { ...exchange, ...change } })
     expect(answer).toMatchObject({ code: 500, msg })
+  })
+})
+
+describe('rating a finished service', () => {
+  const RATE = '/shopOrder/mAfterSalesEvaluate/submit'
+  const rating = { afterSalesScore: 4, solveStatus: 1, evaluateContent: '', asOrderId: String(RATABLE) }
+
+  it('a rating takes the service order off the awaiting list, once', async () => {
+    const token = await login(LIN)
+    // The rating page reads the one service order, without paging.
+    const one = await api(`${BASE}/getAfterSalesOrderList`, { token, body: { handleType: 2, asOrderId: String(RATABLE) } })
+    expect(one.data.rows).toEqual([expect.objectContaining({ asOrderId: RATABLE, productName: '九尾狐刺绣帆布托特包', qty: 1 })])
+    expect(await api(RATE, { token, body: rating })).toMatchObject({ code: 200 })
+    expect((await orders(token, { handleType: 2 })).data.rows).toEqual([])
+    expect(await api(RATE, { token, body: rating })).toMatchObject({ code: 500, msg: '该售后单已评价' })
+  })
+
+  it.each([
+    ['no stars', { afterSalesScore: 0 }, '请选择售后评分'],
+    ['six stars', { afterSalesScore: 6 }, '请选择售后评分'],
+    ['stars as text', { afterSalesScore: '5' }, '请选择售后评分'],
+    ['a third answer to solved', { solveStatus: 3 }, '请选择是否解决问题'],
+    ['301 characters', { evaluateContent: '好'.repeat(301) }, '服务评价不能超过300字'],
+    ['a service order of nobody', { asOrderId: '1' }, '售后单不存在'],
+  ])('refuses %s', async (_, change, msg) => {
+    const token = await login(LIN)
+    expect(await api(RATE, { token, body: { ...rating, ...change } })).toMatchObject({ code: 500, msg })
+  })
+
+  it('rates only a service order of the member that is done', async () => {
+    expect(await api(RATE, { token: await login(10002), body: rating })).toMatchObject({ code: 500, msg: '售后单不存在' })
+    const token = await login(LIN)
+    expect((await api(RATE, { token, body: { ...rating, evaluateContent: '好'.repeat(300) } })).code).toBe(200)
+    expect((await api(`${BASE}/apply`, { token, body: exchange })).code).toBe(200)
+    const [pending] = (await orders(token, { handleType: 1 })).data.rows
+    const mine = { ...rating, asOrderId: pending.asOrderId }
+    expect(await api(RATE, { token, body: mine })).toMatchObject({ code: 500, msg: '当前状态不可评价' })
+    expect(await control('after-sale/move', { asOrderId: pending.asOrderId, auditStatus: 9 })).toMatchObject({ ok: true, auditStatus: 9 })
+    expect((await orders(token, { handleType: 2 })).data.rows).toEqual([expect.objectContaining({ asOrderId: pending.asOrderId })])
+    expect((await api(RATE, { token, body: mine })).code).toBe(200)
   })
 })

@@ -38,13 +38,54 @@ export interface AfterSaleOrder {
   returnExpressNo: string
   rated: boolean
   createTime: number
+  /** The member's rating of the finished service, once given. */
+  rating?: AfterSaleRating
 }
+
+export interface AfterSaleRating {
+  score: number
+  /** 1 solved, 2 not solved. */
+  solveStatus: 1 | 2
+  content: string
+  createTime: number
+}
+
+/** The longest comment a rating keeps. */
+export const RATING_MAX_CONTENT = 300
 
 export interface AfterSales {
   orders: AfterSaleOrder[]
 }
 
-export const seedAfterSales = (): AfterSales => ({ orders: [] })
+/**
+ * Lin exchanged the canvas bag for another colour last month; the service is
+ * done and waits for Lin's rating.
+ */
+export function seedAfterSales(now = Math.floor(Date.now() / 1000)): AfterSales {
+  return {
+    orders: [
+      {
+        asOrderId: 880001,
+        memberId: 10001,
+        orderItemId: 9001021,
+        kind: 3,
+        auditStatus: 9,
+        reasonType: 6,
+        reason: '其他',
+        imgUrls: '',
+        qty: 1,
+        refundAmount: 6900,
+        buyPhone: '13812345678',
+        address: {},
+        expressCompany: '顺丰速运',
+        expressNo: 'SF1452087730011',
+        returnExpressNo: 'SF1452087730012',
+        rated: false,
+        createTime: now - 25 * 86400,
+      },
+    ],
+  }
+}
 
 /** Where the member sends returned goods. */
 export const SALES_ADDRESS = '上海市浦东新区张江路88号 售后服务中心 收 021-60000000'
@@ -65,8 +106,10 @@ export const AFTER_SALE_OPERATIONS: readonly Row[] = [
   // The application pages ask for one line by its id, without paging.
   ['ShoppingOrderApi.getEnableProductList', 'reversed POST', '/shopOrder/mAfterSalesOrder/getEnableProductList', { login: true, query: 'optional' }],
   ['ShoppingOrderApi.aferSalesApply', 'body POST', '/shopOrder/mAfterSalesOrder/apply', { login: true }],
-  ['ShoppingOrderApi.getAfterSalesOrderList', 'reversed POST', '/shopOrder/mAfterSalesOrder/getAfterSalesOrderList', { login: true }],
+  // The rating page asks for one service order by its id, without paging.
+  ['ShoppingOrderApi.getAfterSalesOrderList', 'reversed POST', '/shopOrder/mAfterSalesOrder/getAfterSalesOrderList', { login: true, query: 'optional' }],
   ['ShoppingOrderApi.consumerSend', 'reversed POST', '/shopOrder/mAfterSalesOrder/consumerSend', { login: true, query: 'optional' }],
   ['ShoppingOrderApi.cancel', 'query GET', '/shopOrder/mAfterSalesOrder/cancel', { login: true }],
   ['ShoppingOrderApi.receipt', 'query GET', '/shopOrder/mAfterSalesOrder/receipt', { login: true }],
+  ['ShoppingOrderApi.submitAfterEvaluate', 'body POST', '/shopOrder/mAfterSalesEvaluate/submit', { login: true }],
 ]

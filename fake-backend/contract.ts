@@ -22,6 +22,7 @@ import { CREATE_OPERATIONS } from './create'
 import { COMPANY_OPERATIONS } from './company'
 import { COURSES_OPERATIONS } from './courses'
 import { PICKUP_SERVICE_OPERATIONS } from './pickupService'
+import { EVALUATE_OPERATIONS } from './evaluate'
 
 /** The nine ways a client method sends its arguments. */
 export type Shape =
@@ -188,6 +189,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...SYNTH_OPERATIONS.map((row) => op(...row)),
   ...COURSES_OPERATIONS.map((row) => op(...row)),
   ...PICKUP_SERVICE_OPERATIONS.map((row) => op(...row)),
+  ...EVALUATE_OPERATIONS.map((row) => op(...row)),
 ]
 
 const byPath = new Map<string, Operation>()

@@ -24,6 +24,7 @@
  *   POST /__fake/invite/...   creator application reviews (see invite.ts)
  *   POST /__fake/packs/...       the next opening's prize kind and the owned packs (see packs.ts)
  *   POST /__fake/pickup/...      shipping a pick-up order and moving its after-sale records (see pickupService.ts)
+ *   POST /__fake/after-sale/move { asOrderId, auditStatus: 1..9 } → { ok, asOrderId, auditStatus }, the merchant's step on a service order
  *
  * `path` is an operation's path under "/app/api". Scripted answers and faults
  * queue per path and are used up one request at a time; `times` repeats one.
@@ -41,6 +42,7 @@ import { WELFARE_CONTROL_PREFIX, welfareControl } from './welfare'
 import { INVITE_CONTROL_PREFIX, inviteControl } from './invite'
 import { PACKS_CONTROL_PREFIX, packsControl } from './packs'
 import { PICKUP_CONTROL_PREFIX, pickupControl } from './pickupService'
+import type { AuditStatus } from './afterSale'
 
 export const CONTROL_PREFIX = '/__fake/'
 
@@ -277,6 +279,7 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
         if (name.startsWith(HOME_CONTROL_PREFIX)) return void send(res, ...homeControl(fake.state, name.slice(HOME_CONTROL_PREFIX.length), body))
         if (name.startsWith(PACKS_CONTROL_PREFIX)) return void send(res, ...packsControl(fake.state, name.slice(PACKS_CONTROL_PREFIX.length), body))
         if (name.startsWith(PICKUP_CONTROL_PREFIX)) return void send(res, ...pickupControl(fake.state, name.slice(PICKUP_CONTROL_PREFIX.length), body))
+        if (name === AFTER_SALE_MOVE) return void send(res, ...moveAfterSale(fake.state, body))
         send(res, 404, { error: `no control operation ${name}` })
     }
   } catch (err) {
@@ -304,3 +307,18 @@ function pickPayment(
   if (!found) throw new BadInput(`no payment ${wanted}`)
   return found
 }
+
+const AFTER_SALE_MOVE = 'after-sale/move'
+
+/** Moves a service order to a stage, as the merchant's handling would. */
+function moveAfterSale(state: State, body: Record<string, unknown>): [number, unknown] {
+  const { asOrderId, auditStatus } = body
+  if (typeof auditStatus !== 'number' || !Number.isInteger(auditStatus) || auditStatus < 1 || auditStatus > 9) {
+    return [400, { error: 'auditStatus must be a whole number from 1 to 9' }]
+  }
+  const order = state.afterSales.orders.find((a) => a.asOrderId === asOrderId)
+  if (!order) return [400, { error: `no service order ${String(asOrderId)}` }]
+  order.auditStatus = auditStatus as AuditStatus
+  return [200, { ok: true, asOrderId: order.asOrderId, auditStatus: order.auditStatus }]
+}
+

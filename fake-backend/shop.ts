@@ -850,6 +850,43 @@ function seedHistory(shop: Shop, now: number): void {
   })
 }
 
+/**
+ * Chen's one order from the official store: a T-shirt and a bag that came
+ * together a week ago and wait for Chen's evaluation, line by line.
+ */
+function seedChenOrder(shop: Shop, now: number): void {
+  const chen = 10002
+  const home = shop.addresses.find((a) => a.userId === chen && a.isDefault === 1)!
+  const product = (id: number) => shop.products.find((p) => p.productId === id)!
+  const tee = product(2001)
+  const bag = product(2002)
+  const orderId = 900201
+  const totalOrderId = orderId + 100000
+  const createTime = now - 9 * DAY
+  const lines = [line(tee, tee.skus[2]!, 1, orderId * 10 + 1, 2), line(bag, bag.skus[0]!, 1, orderId * 10 + 2, 2)]
+  shop.orders.push({
+    orderId,
+    orderSn: shopOrderSn(createTime, orderId),
+    totalOrderId,
+    memberId: chen,
+    merchantId: tee.merchantId,
+    largeCatalogId: tee.largeCatalogId,
+    orderStatus: 6,
+    createTime,
+    payTime: createTime + 60,
+    receiver: home.consignee,
+    phone: home.phone,
+    address: home.region.replace(/-/g, '') + home.detail,
+    productTotal: lines.reduce((sum, l) => sum + l.salesPrice * l.qty, 0),
+    expressPrice: freightTo(tee, home.provinceId),
+    paymentType: 1,
+    sourceType: 1,
+    invoicingStatus: 2,
+    lines,
+  })
+  shop.totals.push({ totalOrderId, totalOrderSn: totalOrderSn(createTime, totalOrderId), memberId: chen, createTime, orderIds: [orderId] })
+}
+
 export function seedShop(): Shop {
   const now = Math.floor(Date.now() / 1000)
   const shop: Shop = {
@@ -912,5 +949,6 @@ export function seedShop(): Shop {
     nextId: 910000,
   }
   seedHistory(shop, now)
+  seedChenOrder(shop, now)
   return shop
 }

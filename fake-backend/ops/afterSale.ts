@@ -5,7 +5,15 @@
  */
 import { serverNow, yuan } from '../market'
 import type { OrderLine, ShopOrderRecord } from '../shop'
-import { AFTER_SALE_KINDS, AFTER_SALE_REASONS, HANDLING, SALES_ADDRESS, type AfterSaleKind, type AfterSaleOrder } from '../afterSale'
+import {
+  AFTER_SALE_KINDS,
+  AFTER_SALE_REASONS,
+  HANDLING,
+  RATING_MAX_CONTENT,
+  SALES_ADDRESS,
+  type AfterSaleKind,
+  type AfterSaleOrder,
+} from '../afterSale'
 import type { Member, State } from '../state'
 import type { Handler } from './kit'
 import { fail, id, ok, pageOf, record, text } from './kit'
@@ -22,6 +30,11 @@ export const AFTER_SALE_MSG = {
   company: '请输入快递公司',
   expressNo: '请输入快递单号',
   badHandle: '售后状态有误',
+  score: '请选择售后评分',
+  solved: '请选择是否解决问题',
+  ratingLength: `服务评价不能超过${RATING_MAX_CONTENT}字`,
+  notRatable: '当前状态不可评价',
+  rated: '该售后单已评价',
 } as const
 
 type Found = { order: ShopOrderRecord; line: OrderLine }
@@ -123,8 +136,9 @@ export const afterSaleHandlers: Record<string, Handler> = {
     const handle = b.handleType === undefined ? null : Number(b.handleType)
     if (handle !== null && handle !== 1 && handle !== 2) return fail(AFTER_SALE_MSG.badHandle)
     const name = text(b.productName) ?? ''
+    const wanted = b.asOrderId === undefined ? null : id(b.asOrderId)
     const rows = state.afterSales.orders
-      .filter((a) => a.memberId === member!.id)
+      .filter((a) => a.memberId === member!.id && (wanted === null || a.asOrderId === wanted))
       .filter((a) => handle === null || (handle === 1 ? HANDLING.includes(a.auditStatus) : a.auditStatus === 9 && !a.rated))
       .map((a) => orderVO(state, a))
       .filter((r) => matches(name, r.productName))
@@ -161,5 +175,21 @@ export const afterSaleHandlers: Record<string, Handler> = {
     if (a.auditStatus !== 5) return fail(AFTER_SALE_MSG.notReceivable)
     a.auditStatus = 9
     return ok(null)
+  },
+
+  'ShoppingOrderApi.submitAfterEvaluate': ({ state, body, member }) => {
+    const b = record(body) ?? {}
+    const a = mineOrder(state, member!, b.asOrderId)
+    if (!a) return fail(AFTER_SALE_MSG.noOrder)
+    const score = b.afterSalesScore
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) return fail(AFTER_SALE_MSG.score)
+    if (b.solveStatus !== 1 && b.solveStatus !== 2) return fail(AFTER_SALE_MSG.solved)
+    const content = b.evaluateContent === undefined ? '' : b.evaluateContent
+    if (typeof content !== 'string' || [...content].length > RATING_MAX_CONTENT) return fail(AFTER_SALE_MSG.ratingLength)
+    if (a.auditStatus !== 9) return fail(AFTER_SALE_MSG.notRatable)
+    if (a.rated) return fail(AFTER_SALE_MSG.rated)
+    a.rated = true
+    a.rating = { score, solveStatus: b.solveStatus, content, createTime: serverNow(state) }
+    return ok(null, '评价成功')
   },
 }

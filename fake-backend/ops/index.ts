@@ -27,6 +27,7 @@ import { synthHandlers } from './synth'
 import { afterSaleHandlers } from './afterSale'
 import { coursesHandlers } from './courses'
 import { pickupServiceHandlers } from './pickupService'
+import { evaluateHandlers } from './evaluate'
 
 export const HANDLERS: Record<string, Handler> = {
   ...homeHandlers,
@@ -58,4 +59,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...afterSaleHandlers,
   ...coursesHandlers,
   ...pickupServiceHandlers,
+  ...evaluateHandlers,
 }

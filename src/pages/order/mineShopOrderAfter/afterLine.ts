@@ -5,7 +5,8 @@
 import { shallowRef } from 'vue'
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
-import { onLoad, onShow, ui } from '@/platform'
+import { onLoad, onShow } from '@/platform'
+import { firstRecord } from '../shopOrder/recordRows'
 import type { AfterSalesItem } from './afterSale'
 
 export function useAfterLine() {
@@ -13,13 +14,8 @@ export function useAfterLine() {
   const details = shallowRef<AfterSalesItem>({})
 
   async function load() {
-    const res = await api.ShoppingOrderApi.getEnableProductList<PageResult<AfterSalesItem> | null>({ orderItemId: orderItemId.value })
-    if (res?.code !== 200) {
-      ui.toast(res?.msg ?? '')
-      return
-    }
-    const first = res.data?.rows?.[0]
-    details.value = first && typeof first === 'object' ? first : {}
+    const found = await firstRecord(api.ShoppingOrderApi.getEnableProductList<PageResult<AfterSalesItem> | null>({ orderItemId: orderItemId.value }))
+    if (found) details.value = found
   }
 
   onLoad((query) => {

@@ -1,3 +1,4 @@
+import { ui } from '@/platform'
 import type { ApiResult, PageResult } from '@/api/types'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -13,4 +14,19 @@ export async function recordRows<T>(answer: Promise<ApiResult<PageResult<T> | nu
   const data = res?.data
   if (isRecord(data) && Array.isArray(data.rows)) data.rows = data.rows.filter(isRecord) as T[]
   return res
+}
+
+/**
+ * The one record a page reads from the first row of a list answer: an empty
+ * record when there is none. A refusal shows its message and gives null, so
+ * the page keeps what it showed.
+ */
+export async function firstRecord<T extends object>(answer: Promise<ApiResult<PageResult<T> | null>>): Promise<T | null> {
+  const res = await answer
+  if (res?.code !== 200) {
+    ui.toast(res?.msg ?? '')
+    return null
+  }
+  const first: unknown = res.data?.rows?.[0]
+  return isRecord(first) ? (first as T) : ({} as T)
 }
