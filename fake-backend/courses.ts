@@ -147,9 +147,9 @@ export function classHours(productId: number): number {
 /** Lin bought three of the courses weeks ago; the first course of the shop is left for a test to buy. */
 export function seedBoughtCourses(shop: Shop, now: number): void {
   const bought: Array<[orderId: number, productId: number, age: number]> = [
-    [900201, CALLIGRAPHY_COURSE_ID, 40],
-    [900202, WATERCOLOUR_COURSE_ID, 50],
-    [900203, SEAL_COURSE_ID, 60],
+    [900301, CALLIGRAPHY_COURSE_ID, 40],
+    [900302, WATERCOLOUR_COURSE_ID, 50],
+    [900303, SEAL_COURSE_ID, 60],
   ]
   for (const [id, productId, age] of bought) {
     const product = shop.products.find((p) => p.productId === productId)!

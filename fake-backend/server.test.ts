@@ -207,3 +207,16 @@ describe('the built app', () => {
     if (type) expect(res.headers.get('content-type')).toBe(type)
   })
 })
+
+describe('the seed', () => {
+  // Areas seed their records apart; two records under one id would answer for each other.
+  it('gives every shop order, order line, checkout and pick-up order its own id', async () => {
+    const { seed } = await import('./state')
+    const state = seed()
+    const twice = (ids: number[]) => ids.filter((id, i) => ids.indexOf(id) !== i)
+    expect(twice(state.shop.orders.map((o) => o.orderId))).toEqual([])
+    expect(twice(state.shop.orders.flatMap((o) => o.lines.map((l) => l.orderItemId)))).toEqual([])
+    expect(twice(state.shop.totals.map((t) => t.totalOrderId))).toEqual([])
+    expect(twice(state.payKinds.deliveries.map((d) => d.orderId))).toEqual([])
+  })
+})

@@ -326,21 +326,21 @@ describe('lists, shipping, receipt and the trace', () => {
 
   it('asks by tab, not by state: 3 lists the parcels to receive', async () => {
     const token = await login()
-    // 9002xx: the video courses bought weeks ago, done once paid.
+    // 9003xx: the video courses bought weeks ago, done once paid.
     expect(await list(token)).toEqual([
       [900103, 4],
       [900102, 6],
-      [900201, 5],
-      [900202, 5],
-      [900203, 5],
+      [900301, 5],
+      [900302, 5],
+      [900303, 5],
       [900101, 6],
     ])
     expect(await list(token, 3)).toEqual([[900103, 4]])
     expect(await list(token, 6)).toEqual([
       [900102, 6],
-      [900201, 5],
-      [900202, 5],
-      [900203, 5],
+      [900301, 5],
+      [900302, 5],
+      [900303, 5],
       [900101, 6],
     ])
     expect(await list(token, 2)).toEqual([])
