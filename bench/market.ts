@@ -13,6 +13,7 @@ import { chromium, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
+import { FRAME_RECORDER } from './measure'
 
 const CARDS = 1000
 const PAGE = 50
@@ -38,21 +39,6 @@ function rowsOfPage(n: number) {
   })
 }
 
-// Page timers through a scale the bench can set; frames timed by requestAnimationFrame.
-const INIT = `(() => {
-  const timeout = window.setTimeout.bind(window)
-  window.__timeScale = 1
-  window.setTimeout = (fn, ms, ...rest) => timeout(fn, (Number(ms) || 0) / window.__timeScale, ...rest)
-  window.__frames = []
-  window.__recording = false
-  let last = 0
-  const tick = (now) => {
-    if (window.__recording && last) window.__frames.push(now - last)
-    last = now
-    requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-})()`
 
 const FRAME = `document.querySelector('.page-frame[data-route="${MARKET}"]')`
 
@@ -78,7 +64,7 @@ export async function marketBench(): Promise<string[][]> {
     }
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     const page = await context.newPage()
-    await page.addInitScript(INIT)
+    await page.addInitScript(FRAME_RECORDER)
     await page.goto(`${backend.url}#/${MARKET}`)
     await page.waitForSelector('.vq-waterfall .vq-goods-item')
 
