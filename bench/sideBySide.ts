@@ -78,15 +78,18 @@ async function flickToEnd(page: Page, scroller: string, card: string): Promise<n
   const drawn = (await page.evaluate(`new Promise((done) => {
     let last = performance.now()
     let count = 0
-    // Cards are counted only at the end, so that counting stays out of the frames on the way.
+    // Cards are counted only at the end, through a live collection, so that counting stays
+    // out of the frames on the way and costs little while the list brings its next page.
+    let cards = null
     const step = () => {
       const el = ${scroller}
+      cards ??= el.getElementsByClassName('${card.replace(/^\./, '')}')
       if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
         el.scrollTop += el.clientHeight
         last = performance.now()
         return requestAnimationFrame(step)
       }
-      const now = el.querySelectorAll('${card}').length
+      const now = cards.length
       if (now >= ${CARDS}) return done(now)
       if (now !== count) { count = now; last = performance.now() }
       if (performance.now() - last > 30000) return done(-count)
