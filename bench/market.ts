@@ -13,6 +13,7 @@ import { chromium, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
+import { FRAME_RECORDER, longestFrame } from './measure'
 
 const CARDS = 1000
 const PAGE = 50
@@ -38,31 +39,8 @@ function rowsOfPage(n: number) {
   })
 }
 
-// Page timers through a scale the bench can set; frames timed by requestAnimationFrame.
-const INIT = `(() => {
-  const timeout = window.setTimeout.bind(window)
-  window.__timeScale = 1
-  window.setTimeout = (fn, ms, ...rest) => timeout(fn, (Number(ms) || 0) / window.__timeScale, ...rest)
-  window.__frames = []
-  window.__recording = false
-  let last = 0
-  const tick = (now) => {
-    if (window.__recording && last) window.__frames.push(now - last)
-    last = now
-    requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-})()`
-
 const FRAME = `document.querySelector('.page-frame[data-route="${MARKET}"]')`
 
-async function record<T>(page: Page, run: () => Promise<T>): Promise<number> {
-  await page.evaluate('window.__frames = []; window.__recording = true')
-  await run()
-  const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[]
-  if (process.env.BENCH_DEBUG) console.log(frames.length, [...frames].sort((a, b) => b - a).slice(0, 12).map((f) => f.toFixed(0)).join(' '))
-  return Math.max(0, ...frames)
-}
 
 const cardCount = (page: Page) => page.evaluate(`${FRAME}.querySelectorAll('.vq-waterfall .vq-goods-item').length`) as Promise<number>
 
@@ -78,14 +56,14 @@ export async function marketBench(): Promise<string[][]> {
     }
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     const page = await context.newPage()
-    await page.addInitScript(INIT)
+    await page.addInitScript(FRAME_RECORDER)
     await page.goto(`${backend.url}#/${MARKET}`)
     await page.waitForSelector('.vq-waterfall .vq-goods-item')
 
     // Fed as the member scrolls: the list asks the next page whenever its end shows and the wall is done placing.
     await page.evaluate(`window.__timeScale = ${TIME_SCALE}`)
     const started = Date.now()
-    const feeding = await record(page, async () => {
+    const feeding = await longestFrame(page, async () => {
       while ((await cardCount(page)) < CARDS) {
         if (Date.now() - started > 240_000) throw new Error(`the wall placed only ${await cardCount(page)} cards`)
         await page.evaluate(`${FRAME}.scrollTo(0, ${FRAME}.scrollHeight)`)
@@ -97,7 +75,7 @@ export async function marketBench(): Promise<string[][]> {
     // From the top to the end, a screen's third a frame, as a fast flick does.
     await page.evaluate(`${FRAME}.scrollTo(0, 0)`)
     await page.waitForTimeout(500)
-    const scrolling = await record(page, () =>
+    const scrolling = await longestFrame(page, () =>
       page.evaluate(`new Promise((done) => {
         const el = ${FRAME}
         const step = () => {

@@ -13,6 +13,7 @@ import { chromium, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
+import { FRAME_RECORDER, longestFrame } from './measure'
 
 const PRODUCTS = 1000
 const PAGE = 10
@@ -36,32 +37,7 @@ function rowsOfPage(n: number) {
   })
 }
 
-// Page timers through a scale the bench can set; frames timed by requestAnimationFrame.
-const INIT = `(() => {
-  const timeout = window.setTimeout.bind(window)
-  window.__timeScale = 1
-  window.setTimeout = (fn, ms, ...rest) => timeout(fn, (Number(ms) || 0) / window.__timeScale, ...rest)
-  window.__frames = []
-  window.__recording = false
-  let last = 0
-  const tick = (now) => {
-    if (window.__recording && last) window.__frames.push(now - last)
-    last = now
-    requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-})()`
-
 const FRAME = `document.querySelector('.page-frame[data-route="${PRODUCT_LIST}"]')`
-
-/** The longest frame while `run` goes on. */
-async function longestFrame(page: Page, run: () => Promise<unknown>): Promise<number> {
-  await page.evaluate('window.__frames = []; window.__recording = true')
-  await run()
-  const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[]
-  if (process.env.BENCH_DEBUG) console.log(frames.length, [...frames].sort((a, b) => b - a).slice(0, 12).map((f) => f.toFixed(0)).join(' '))
-  return Math.max(0, ...frames)
-}
 
 const cardCount = (page: Page) => page.evaluate(`${FRAME}.querySelectorAll('.vq-waterfall .vq-goods-item').length`) as Promise<number>
 
@@ -77,7 +53,7 @@ export async function shopBench(): Promise<string[][]> {
     }
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     const page = await context.newPage()
-    await page.addInitScript(INIT)
+    await page.addInitScript(FRAME_RECORDER)
     await page.goto(`${backend.url}#/${PRODUCT_LIST}?catalogId=111`)
     await page.waitForSelector(`.page-frame[data-route="${PRODUCT_LIST}"] .vq-waterfall .vq-goods-item`)
 

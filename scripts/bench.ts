@@ -1,9 +1,7 @@
 // The budgets: the entry page's gzipped JavaScript and CSS, the launch page's time to first
-// frame beside a minimal Vue and Vant page, and pages opened from a list and closed again.
+// frame beside a minimal Vue and Vant page, and pages opened from a list and closed again;
+// last, the same kinds of figure on a slowed CPU beside the minimal pages (bench/sideBySide.ts).
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { findChromium, CHROMIUM_ARGS, controlClient } from '../e2e/support'
@@ -13,6 +11,8 @@ import { marketBench } from '../bench/market'
 import { packsBench } from '../bench/packs'
 import { mineBench } from '../bench/mine'
 import { shopBench } from '../bench/shop'
+import { sideBySideBench } from '../bench/sideBySide'
+import { CYCLE_SCRIPT, entrySize, median } from '../bench/measure'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -22,53 +22,9 @@ const HEAP_GROWTH = 0.1
 const CYCLES = 50
 const WARM_UP = 30
 
-function build(args: string[]) {
-  const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
+function build(args: string[], env: Record<string, string> = {}) {
+  const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
   if (result.status !== 0) throw new Error(`build failed: vite build ${args.join(' ')}`)
-}
-
-interface ManifestChunk {
-  file: string
-  css?: string[]
-  imports?: string[]
-  isEntry?: boolean
-}
-
-/** The files a manifest entry loads before it runs: itself, its static imports, their styles. */
-function closure(manifest: Record<string, ManifestChunk>, keys: string[]): Set<string> {
-  const files = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (!chunk) return
-    files.add(chunk.file)
-    chunk.css?.forEach((f) => files.add(f))
-    chunk.imports?.forEach(visit)
-  }
-  keys.forEach(visit)
-  return files
-}
-
-function entrySize(dist: string): { js: number; css: number } {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
-  const launch = Object.keys(manifest).find((k) => k.endsWith('pages/tabbar/adv/adv.vue'))
-  const files = closure(manifest, [entry, ...(launch ? [launch] : [])])
-  let js = 0
-  let css = 0
-  for (const file of files) {
-    const size = gzipSync(readFileSync(join(dist, file))).length
-    if (file.endsWith('.css')) css += size
-    else js += size
-  }
-  return { js, css }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 async function firstFrame(browser: Browser, url: string, ready: string, runs: number): Promise<number[]> {
@@ -160,39 +116,6 @@ const LIVE_SCRIPT = `(() => {
   window.__live = () => ({ timers: timers.size, listeners })
 })()`
 
-// In-page, so that no handle of the test driver stays on the heap: tap the control (after
-// the one that opens it, where the road has one), time the frame in which the new page
-// shows, go back with the browser's back button.
-const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
-  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
-  const until = (route) => new Promise((resolve) => {
-    const check = () => (shown()?.dataset.route === route && shown().firstElementChild ? resolve() : requestAnimationFrame(check))
-    check()
-  })
-  const present = (sel) => new Promise((resolve) => {
-    const check = () => (shown()?.querySelector(sel) ? resolve() : requestAnimationFrame(check))
-    check()
-  })
-  const times = []
-  for (let i = 0; i < n; i++) {
-    if (opener) {
-      await present(opener)
-      shown().querySelector(opener).click()
-    }
-    await present(selector)
-    const t0 = performance.now()
-    shown().querySelector(selector).click()
-    await until(to)
-    await new Promise((r) => requestAnimationFrame(r))
-    times.push(performance.now() - t0)
-    history.back()
-    await until(from)
-    // The button's throttle lets the next tap through.
-    await new Promise((r) => setTimeout(r, 320))
-  }
-  return times
-})`
-
 /**
  * Opening a page from the stack, and what opening and closing it fifty times
  * leaves on the heap: the login page opens the registration page, the
@@ -281,6 +204,7 @@ async function pageCycles(url: string, road: Road): Promise<Cycles> {
 async function main() {
   build([])
   build(['-c', 'bench/vite.config.ts'])
+  build(['-c', 'bench/vite.config.ts'], { BENCH_PAGE: 'lists' })
   const size = entrySize('dist')
   const app = await startFakeBackend({ port: 0, distDir: 'dist' })
   const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist' })
@@ -318,6 +242,7 @@ async function main() {
   rows.push(...(await packsBench()))
   rows.push(...(await mineBench()))
   rows.push(...(await shopBench()))
+  rows.push(...(await sideBySideBench()))
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }

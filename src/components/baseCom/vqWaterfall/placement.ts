@@ -76,15 +76,3 @@ export function planChange(before: readonly unknown[], after: readonly unknown[]
   const kept = before.length <= after.length && before.every((key, i) => Object.is(key, after[i]))
   return kept ? { kind: 'extend', start: before.length } : { kind: 'afresh' }
 }
-
-/** The copies the columns draw: plain data, so a later change in the caller's records cannot reach them unseen. */
-export function copyRecord<T>(value: T): T {
-  const raw = toRaw(value)
-  if (Array.isArray(raw)) return raw.map((entry) => copyRecord(entry)) as T
-  if (raw && typeof raw === 'object' && Object.getPrototypeOf(raw) === Object.prototype) {
-    const out: Record<string, unknown> = {}
-    for (const [key, entry] of Object.entries(raw)) out[key] = copyRecord(entry)
-    return out as T
-  }
-  return raw
-}

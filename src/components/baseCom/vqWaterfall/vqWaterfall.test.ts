@@ -148,6 +148,32 @@ describe('vqWaterfall in calc mode', () => {
     expect(w.wrapper.findAll('.card').map((c) => c.text())).toContain('2:改名')
   })
 
+  it.each([
+    ['in a new list', (w: ReturnType<typeof host>) => (w.data.value = w.data.value.map((r) => (r.colId === 2 ? { ...r, colName: '改名' } : r)))],
+    ['inside the same reactive list', (w: ReturnType<typeof host>) => (w.data.value[1] = { ...w.data.value[1], colName: '改名' })],
+  ])('a record handed over again as a new object, %s, redraws its card where it stands', async (_case, replace) => {
+    const w = host()
+    w.data.value = [row(1, 300), row(2), row(3)]
+    await w.settle()
+    const before = w.columns()
+    replace(w)
+    await w.settle()
+    expect(w.columns()).toEqual(before)
+    expect(w.wrapper.findAll('.card').map((c) => c.text())).toEqual(['1:藏品1', '2:改名', '3:藏品3'])
+  })
+
+  it('what the cards read from the page around them redraws the cards standing', async () => {
+    const tag = ref('旧')
+    const card = ({ item }: { item: Row }) => h('div', { class: 'card' }, `${item.colId}:${tag.value}`)
+    const data = ref<Row[]>([])
+    const wrapper = mount(defineComponent({ setup: () => () => h(vqWaterfall, { data: data.value, mode: 'normal', idKey: 'colId' }, { left: card, right: card }) }))
+    data.value = [row(1), row(2)]
+    await vi.runAllTimersAsync()
+    tag.value = '新'
+    await vi.runAllTimersAsync()
+    expect(wrapper.findAll('.card').map((c) => c.text())).toEqual(['1:新', '2:新'])
+  })
+
   it('with the append reason and a list no longer than before, nothing is placed', async () => {
     const w = host()
     w.data.value = [row(1), row(2)]

@@ -1,0 +1,109 @@
+// What several of the bench's figures share: the entry's weight, medians, a page pushed
+// from a list and closed again, timed in the page, and the recorder of frames.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+
+interface ManifestChunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+  isEntry?: boolean
+}
+
+/** The files a manifest entry loads before it runs: itself, its static imports, their styles. */
+export function closure(manifest: Record<string, ManifestChunk>, keys: string[]): Set<string> {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) return
+    files.add(chunk.file)
+    chunk.css?.forEach((f) => files.add(f))
+    chunk.imports?.forEach(visit)
+  }
+  keys.forEach(visit)
+  return files
+}
+
+export function entrySize(dist: string): { js: number; css: number } {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+  const launch = Object.keys(manifest).find((k) => k.endsWith('pages/tabbar/adv/adv.vue'))
+  const files = closure(manifest, [entry, ...(launch ? [launch] : [])])
+  let js = 0
+  let css = 0
+  for (const file of files) {
+    const size = gzipSync(readFileSync(join(dist, file))).length
+    if (file.endsWith('.css')) css += size
+    else js += size
+  }
+  return { js, css }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+// In-page, so that no handle of the test driver stays on the heap: tap the control (after
+// the one that opens it, where the road has one), time the frame in which the new page
+// shows, go back with the browser's back button.
+export const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const until = (route) => new Promise((resolve) => {
+    const check = () => (shown()?.dataset.route === route && shown().firstElementChild ? resolve() : requestAnimationFrame(check))
+    check()
+  })
+  const present = (sel) => new Promise((resolve) => {
+    const check = () => (shown()?.querySelector(sel) ? resolve() : requestAnimationFrame(check))
+    check()
+  })
+  const times = []
+  for (let i = 0; i < n; i++) {
+    if (opener) {
+      await present(opener)
+      shown().querySelector(opener).click()
+    }
+    await present(selector)
+    const t0 = performance.now()
+    shown().querySelector(selector).click()
+    await until(to)
+    await new Promise((r) => requestAnimationFrame(r))
+    times.push(performance.now() - t0)
+    history.back()
+    await until(from)
+    // The button's throttle lets the next tap through.
+    await new Promise((r) => setTimeout(r, 320))
+  }
+  return times
+})`
+
+// Before the page loads: page timers through a scale the bench can set (`__timeScale`), and
+// the frames timed by requestAnimationFrame while `__recording` is set (into `__frames`).
+export const FRAME_RECORDER = `(() => {
+  const timeout = window.setTimeout.bind(window)
+  window.__timeScale = 1
+  window.setTimeout = (fn, ms, ...rest) => timeout(fn, (Number(ms) || 0) / window.__timeScale, ...rest)
+  window.__frames = []
+  window.__recording = false
+  let last = 0
+  const tick = (now) => {
+    if (window.__recording && last) window.__frames.push(now - last)
+    last = now
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+/** The longest frame, in ms, while `run` goes on (the page has `FRAME_RECORDER` installed). */
+export async function longestFrame(page: Page, run: () => Promise<unknown>): Promise<number> {
+  await page.evaluate('window.__frames = []; window.__recording = true')
+  await run()
+  const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[]
+  if (process.env.BENCH_DEBUG) console.log(frames.length, [...frames].sort((a, b) => b - a).slice(0, 12).map((f) => f.toFixed(0)).join(' '))
+  return Math.max(0, ...frames)
+}

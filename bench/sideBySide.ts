@@ -1,0 +1,344 @@
+/**
+ * The app beside the least page of its own toolchain, on a mid-range phone: Chromium's
+ * CPU slowed four times, the app and the minimal page taken in turns so that the
+ * machine's load falls on both alike, the median of several runs each, and each figure
+ * as a ratio to the minimal page's in the same run. The budgets are printed as figures;
+ * nothing here fails on a time.
+ *
+ * - A list fed its 1,000 cards page by page (at full speed, the wall's pause between
+ *   cards TIME_SCALE times shorter), then flicked from the top to its end, a screen a
+ *   frame: the holdings page against the kit's list in the same grid, and the waterfall
+ *   against two plain columns.
+ * - A push to its first frame: the collectible detail from a holdings card and the
+ *   gift-pack detail from the gift-pack list, against a tap that shows a second view.
+ * - The launch: first contentful paint, and the home tab's first frame with a card
+ *   against the kit's list first drawn with its cards.
+ * - The entry's JavaScript and CSS, gzipped, against bare Vue and Vant.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startFakeBackend } from '../fake-backend/server'
+import { picture } from '../fake-backend/svg'
+import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
+import { storeLogin } from '../e2e/storage'
+import { CYCLE_SCRIPT, FRAME_RECORDER, entrySize, median } from './measure'
+
+const RATE = 4
+const RUNS = Number(process.env.BENCH_RUNS) || 7
+const CARDS = 1000
+const LONG_FRAME_MS = 50
+const TIME_SCALE = 100
+const MEMBER = 10001
+
+const BUDGET = { longestFrame: 1.5, longFrames: 1, push: 1.5, pushMs: 100, launch: 1.2, size: 1.5 }
+
+const HOME = 'pages/tabbar/index/index'
+const HOLDINGS = 'pages/goodsMy/goodsMyGoods/goodsMyGoods'
+const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
+const PACK_LIST = 'pages/goods/goodsBindList/goodsBindList'
+const PACK_DETAIL = 'pages/goods/goodsDetailBind/goodsDetailBind'
+const HOLDINGS_PATH = '**/app/api/collection/goods/myCollectionList*'
+
+/** With BENCH_DEBUG set, each run's figures as they come. */
+const debug = (...what: unknown[]) => process.env.BENCH_DEBUG && console.log(new Date().toISOString().slice(11, 19), ...what)
+
+const frameOf = (route: string) => `document.querySelector('.page-frame[data-route="${route}"]')`
+
+
+/** A page answer of the holdings, as many rows as asked, `CARDS` in all. */
+function holdingsPage(pageNum: number, pageSize: number) {
+  const start = (pageNum - 1) * pageSize
+  const rows = Array.from({ length: Math.max(0, Math.min(pageSize, CARDS - start)) }, (_, i) => {
+    const colId = 700000 + start + i
+    return { colId, colName: `压测藏品 ${colId}`, thumb: picture(`bench-${colId % 40}`, 400, 400, '压测'), issueAmount: 1000, listedStatusQty: 1 + (i % 5) }
+  })
+  return { code: 200, msg: '', data: { rows, total: CARDS } }
+}
+
+async function openPage(browser: Browser, init = true): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  if (init) await page.addInitScript(FRAME_RECORDER)
+  const cdp = await context.newCDPSession(page)
+  const throttle = async (rate: number) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+  await throttle(RATE)
+  await page.route(HOLDINGS_PATH, (route) => {
+    const query = new URL(route.request().url()).searchParams
+    void route.fulfill({ json: holdingsPage(Number(query.get('pageNum')) || 1, Number(query.get('pageSize')) || 10) })
+  })
+  return { context, page, throttle }
+}
+
+/**
+ * Flicks the scroller a screen a frame to its end, waiting there while the list brings
+ * its next page, until `CARDS` cards are drawn; the frames of the whole way.
+ */
+async function flickToEnd(page: Page, scroller: string, card: string): Promise<number[]> {
+  const started = Date.now()
+  await page.evaluate('window.__frames = []; window.__recording = true')
+  const drawn = (await page.evaluate(`new Promise((done) => {
+    let last = performance.now()
+    let count = 0
+    // Cards are counted only at the end, through a live collection, so that counting stays
+    // out of the frames on the way and costs little while the list brings its next page.
+    let cards = null
+    const step = () => {
+      const el = ${scroller}
+      cards ??= el.getElementsByClassName('${card.replace(/^\./, '')}')
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+        el.scrollTop += el.clientHeight
+        last = performance.now()
+        return requestAnimationFrame(step)
+      }
+      const now = cards.length
+      if (now >= ${CARDS}) return done(now)
+      if (now !== count) { count = now; last = performance.now() }
+      if (performance.now() - last > 30000) return done(-count)
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })`)) as number
+  const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[]
+  if (drawn < 0) throw new Error(`the list drew only ${-drawn} of ${CARDS} cards`)
+  debug(card, `${frames.length} frames in ${Date.now() - started} ms`)
+  return frames
+}
+
+interface ListRun {
+  longest: number
+  long: number
+}
+
+const listRun = (frames: number[]): ListRun => ({ longest: Math.max(0, ...frames), long: frames.filter((f) => f > LONG_FRAME_MS).length })
+
+/**
+ * A list fed its 1,000 cards once at full speed (the wall's pause scaled down), then
+ * scrolled from the top to the end with the CPU slowed, once a run.
+ */
+interface FedList {
+  /** The frames while it was fed, at full speed: one run, for reading beside the others. */
+  fed: ListRun
+  close(): Promise<void>
+  run(): Promise<ListRun>
+}
+
+async function fedList(browser: Browser, open: (page: Page) => Promise<void>, scroller: string, card: string, scale = 1): Promise<FedList> {
+  const { context, page, throttle } = await openPage(browser)
+  await throttle(1)
+  await open(page)
+  await page.waitForSelector(card)
+  await page.evaluate(`window.__timeScale = ${scale}`)
+  const fed = listRun(await flickToEnd(page, scroller, card))
+  await page.evaluate('window.__timeScale = 1')
+  return {
+    fed,
+    close: () => context.close(),
+    async run() {
+      await page.evaluate(`${scroller}.scrollTop = 0`)
+      await page.waitForTimeout(300)
+      await throttle(RATE)
+      try {
+        return listRun(await flickToEnd(page, scroller, card))
+      } finally {
+        await throttle(1)
+      }
+    },
+  }
+}
+
+const holdingsList = (browser: Browser, url: string) =>
+  fedList(
+    browser,
+    async (page) => {
+      const { token } = await controlClient(url).createSession(MEMBER)
+      await page.goto(`${url}fake-img/blank.svg`)
+      await storeLogin(page, token, { id: MEMBER })
+      await page.goto(`${url}#/${HOLDINGS}`)
+    },
+    frameOf(HOLDINGS),
+    '.goods-my-goods__card',
+  )
+
+const minimalList = (browser: Browser, url: string, view: string, card: string, scale = 1) =>
+  fedList(browser, (page) => page.goto(`${url}lists/lists.html?view=${view}`).then(() => undefined), `document.querySelector('.minimal-scroll')`, card, scale)
+
+/** Time from navigation to the first contentful paint, and to the first frame that shows `ready`. */
+async function launchRun(browser: Browser, url: string, ready: string): Promise<{ fcp: number; frame: number }> {
+  const { context, page } = await openPage(browser, false)
+  try {
+    await page.goto(url)
+    return (await page.evaluate(`new Promise((resolve) => {
+      let frame = 0
+      const check = () => {
+        if (!frame && ${ready}) return requestAnimationFrame(() => { frame = performance.now(); check() })
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]
+        if (frame && paint) resolve({ fcp: paint.startTime, frame })
+        else requestAnimationFrame(check)
+      }
+      check()
+    })`)) as { fcp: number; frame: number }
+  } finally {
+    await context.close()
+  }
+}
+
+const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
+
+// The second view shown by a tap, timed to its first frame, and closed again.
+const MINIMAL_PUSH = `(async () => {
+  const present = (sel) => new Promise((resolve) => {
+    const check = () => (document.querySelector(sel) ? resolve() : requestAnimationFrame(check))
+    check()
+  })
+  await present('.minimal-push__open')
+  const t0 = performance.now()
+  document.querySelector('.minimal-push__open').click()
+  await present('.minimal-second')
+  await new Promise((r) => requestAnimationFrame(r))
+  const ms = performance.now() - t0
+  document.querySelector('.minimal-push__back').click()
+  await present('.minimal-first')
+  await new Promise((r) => setTimeout(r, 320))
+  return ms
+})()`
+
+interface Road {
+  from: string
+  selector: string
+  to: string
+  opener: string
+}
+
+const ROADS: Record<'detail' | 'pack', Road> = {
+  detail: { from: HOLDINGS, opener: '.vq-goods-item', selector: '.goods-my-goods__edition', to: DETAIL },
+  pack: { from: PACK_LIST, opener: '', selector: '.goods-bind-list__card', to: PACK_DETAIL },
+}
+
+async function roadPage(browser: Browser, url: string, road: Road): Promise<{ context: BrowserContext; push: () => Promise<number> }> {
+  const { context, page } = await openPage(browser, false)
+  // The holdings of the seeded member, not the thousand cards of the list figure.
+  await page.unroute(HOLDINGS_PATH)
+  const { token } = await controlClient(url).createSession(MEMBER)
+  await page.goto(`${url}fake-img/blank.svg`)
+  await storeLogin(page, token, { id: MEMBER })
+  await page.goto(`${url}#/${road.from}`)
+  await page.waitForSelector(road.opener || road.selector)
+  const push = async () =>
+    ((await page.evaluate(`${CYCLE_SCRIPT}([1, '${road.selector}', '${road.from}', '${road.to}', '${road.opener}'])`)) as number[])[0]
+  return { context, push }
+}
+
+interface Pair {
+  app: number
+  minimal: number
+}
+
+const ratio = ({ app, minimal }: Pair) => app / minimal
+const times = (pair: Pair) => (pair.minimal > 0 ? `×${ratio(pair).toFixed(2)}` : pair.app > 0 ? 'minimal none' : 'both none')
+const ms = (value: number) => `${value.toFixed(0)} ms`
+
+function row(label: string, pair: Pair, unit: (v: number) => string, limit: string, holds: boolean): string[] {
+  return [label, `${unit(pair.app)} vs minimal ${unit(pair.minimal)} (${times(pair)})`, limit, holds ? 'ok' : 'OVER']
+}
+
+/** Table rows (measure, measured, limit, verdict); the app built in dist/, the minimal pages in bench/dist/. */
+export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dist'): Promise<string[][]> {
+  const app = await startFakeBackend({ port: 0, distDir: appDist })
+  const minimal = await startFakeBackend({ port: 0, distDir: minimalDist })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const runs = { holdings: [] as ListRun[], kitList: [] as ListRun[], wall: [] as ListRun[], columns: [] as ListRun[] }
+  const launch = { app: [] as Array<{ fcp: number; frame: number }>, minimal: [] as number[], minimalList: [] as number[] }
+  /** The holdings, the kit's list, the wall and the columns while fed. */
+  const fedAt: ListRun[] = []
+  const pushes = { detail: [] as number[], pack: [] as number[], minimal: [] as number[] }
+  try {
+    await controlClient(app.url).setAd(null)
+
+    // One run of each warms the disk cache and the compiler first.
+    for (let i = 0; i <= RUNS; i++) {
+      const first = await launchRun(browser, app.url, HOME_CARD)
+      const least = await launchRun(browser, minimal.url, `document.querySelector('.minimal')`)
+      const leastList = await launchRun(browser, `${minimal.url}lists/lists.html?view=list`, `document.querySelector('.minimal-card')`)
+      if (i === 0) continue
+      launch.app.push(first)
+      launch.minimal.push(least.fcp)
+      launch.minimalList.push(leastList.frame)
+      debug('launch', first, least.fcp, leastList.frame)
+    }
+
+    const roads = await Promise.all([roadPage(browser, app.url, ROADS.detail), roadPage(browser, app.url, ROADS.pack)])
+    const { context: pushContext, page: pushPage } = await openPage(browser, false)
+    try {
+      await pushPage.goto(`${minimal.url}lists/lists.html?view=push`)
+      const minimalPush = async () => (await pushPage.evaluate(MINIMAL_PUSH)) as number
+      for (let i = 0; i <= RUNS; i++) {
+        const detail = await roads[0].push()
+        const least = await minimalPush()
+        const pack = await roads[1].push()
+        if (i === 0) continue
+        pushes.detail.push(detail)
+        pushes.minimal.push(least)
+        pushes.pack.push(pack)
+        debug('push', detail, least, pack)
+      }
+    } finally {
+      await pushContext.close()
+      for (const road of roads) await road.context.close()
+    }
+
+    // Two lists and their yardsticks at a time, each fed once, then scrolled in turns.
+    const pairs: Array<[ListRun[], () => Promise<FedList>]> = [
+      [runs.holdings, () => holdingsList(browser, app.url)],
+      [runs.kitList, () => minimalList(browser, minimal.url, 'list', '.minimal-card')],
+      [runs.wall, () => minimalList(browser, minimal.url, 'wall', '.minimal-plain', TIME_SCALE)],
+      [runs.columns, () => minimalList(browser, minimal.url, 'columns', '.minimal-plain', TIME_SCALE)],
+    ]
+    for (let p = 0; p < pairs.length; p += 2) {
+      const lists = [await pairs[p][1](), await pairs[p + 1][1]()]
+      fedAt.push(lists[0].fed, lists[1].fed)
+      try {
+        for (let i = 0; i < RUNS; i++) {
+          for (const [k, list] of lists.entries()) pairs[p + k][0].push(await list.run())
+          debug('lists', pairs[p][0].at(-1), pairs[p + 1][0].at(-1))
+        }
+      } finally {
+        for (const list of lists) await list.close()
+      }
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+    await minimal.close()
+  }
+
+  const appSize = entrySize(appDist)
+  const leastSize = entrySize(minimalDist)
+  const size = { app: (appSize.js + appSize.css) / 1024, minimal: (leastSize.js + leastSize.css) / 1024 }
+  const of = (list: ListRun[], key: keyof ListRun) => median(list.map((r) => r[key]))
+  const lists: Array<[string, Pair, Pair]> = [
+    [`holdings list of ${CARDS} cards (kit list, same grid)`, { app: of(runs.holdings, 'longest'), minimal: of(runs.kitList, 'longest') }, { app: of(runs.holdings, 'long'), minimal: of(runs.kitList, 'long') }],
+    [`waterfall of ${CARDS} plain cards (two plain columns)`, { app: of(runs.wall, 'longest'), minimal: of(runs.columns, 'longest') }, { app: of(runs.wall, 'long'), minimal: of(runs.columns, 'long') }],
+  ]
+  const pushRows = ([['collectible detail from a holdings card', pushes.detail], ['gift-pack detail from the gift-pack list', pushes.pack]] as const).map(([label, times]) => {
+    const pair = { app: median(times), minimal: median(pushes.minimal) }
+    return row(`×${RATE} push of the ${label} to its first frame`, pair, ms, `×${BUDGET.push}, ${BUDGET.pushMs} ms`, ratio(pair) <= BUDGET.push && pair.app < BUDGET.pushMs)
+  })
+  const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal) }
+  const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList) }
+  return [
+    [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs —`, '', '', ''],
+    ...lists.flatMap(([label, longest, long], i) => [
+      row(`×${RATE} ${label}, scrolled: longest frame`, longest, ms, `×${BUDGET.longestFrame}`, ratio(longest) <= BUDGET.longestFrame),
+      [`×${RATE} the same: frames over ${LONG_FRAME_MS} ms`, `${long.app} vs minimal ${long.minimal} (${times(long)})`, `×${BUDGET.longFrames}`, long.app <= long.minimal * BUDGET.longFrames ? 'ok' : 'OVER'],
+      [
+        '   while fed, at full speed (one run)',
+        `longest ${ms(fedAt[2 * i].longest)} vs ${ms(fedAt[2 * i + 1].longest)}; over ${LONG_FRAME_MS} ms ${fedAt[2 * i].long} vs ${fedAt[2 * i + 1].long}`,
+        'none set',
+        '—',
+      ],
+    ]),
+    ...pushRows,
+    row(`×${RATE} launch: first contentful paint`, fcp, ms, `×${BUDGET.launch}`, ratio(fcp) <= BUDGET.launch),
+    row(`×${RATE} launch: the home tab's first frame (kit list's first frame)`, home, ms, `×${BUDGET.launch}`, ratio(home) <= BUDGET.launch),
+    row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
+  ]
+}
