@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/fakes'
 import { usePagedList } from '@/composables/usePagedList'
@@ -17,20 +17,24 @@ function mountList(pages: Row[][], total: number) {
   fakePlatform()
   const drawn: number[] = []
   const marked = reactive<Record<number, boolean>>({})
+  /** What the page around the list shows, which redraws the page but no row. */
+  const title = ref('藏品')
   const list = usePagedList<Row>(
     async ({ pageNum }): Promise<ApiResult<PageResult<Row>>> => ({ code: 200, msg: '', data: { rows: pages[pageNum - 1] ?? [], total } }),
     { rowKey: (row) => row.id },
   )
   const Host = defineComponent({
-    setup: () => () =>
+    setup: () => () => [
+      h('h1', title.value),
       h(vqPagedList<Row>, { list }, {
         default: ({ item }: { item: Row }) => {
           drawn.push(item.id)
           return h('p', { class: 'row' }, `${item.name}${marked[item.id] ? ' ✓' : ''}`)
         },
       }),
+    ],
   })
-  return { wrapper: mount(Host), list, drawn, marked }
+  return { wrapper: mount(Host), list, drawn, marked, title }
 }
 
 describe('vqPagedList', () => {
@@ -50,5 +54,15 @@ describe('vqPagedList', () => {
     await flushPromises()
     expect(drawn).toEqual([2])
     expect(wrapper.findAll('.row')[1].text()).toBe('藏品2 ✓')
+  })
+
+  it('the page drawn again leaves the rows alone', async () => {
+    const { wrapper, drawn, title } = mountList([rowsOf(1, 3)], 3)
+    await flushPromises()
+    drawn.length = 0
+    title.value = '我的藏品'
+    await flushPromises()
+    expect(wrapper.find('h1').text()).toBe('我的藏品')
+    expect(drawn).toEqual([])
   })
 })
