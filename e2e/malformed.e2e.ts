@@ -33,7 +33,7 @@ async function shopOrder(): Promise<string> {
 const qrInfo = () =>
   `?info=${encodeURIComponent(JSON.stringify({ price: 99, qrCode: 'https://qr.example.com/pay/1', orderCode: 'Q1', orderId: 1, payReturnType: 'common' }))}`
 
-// The four tab shells, the member tab (only its tab bar) and the not-found page draw nothing of a load, and are left out.
+// The tabs are swept in malformedMore.e2e.ts; the not-found page draws nothing of a load, and is left out.
 const TARGETS: Target[] = [
   { route: 'pages/tabbar/adv/adv' },
   { route: 'pages/login/login/login' },
