@@ -11,7 +11,7 @@ import { navigator, ui } from '@/platform'
 import type { SkuDataLang } from '@/components/businessCom/vxCollapseItem'
 import type { ProductDetail, ProductEvaluate, ProductInfoVO, ProductSkuVO, SkuSalesAttrVO } from './types'
 import { buildUrl } from '@/platform/navigator/query'
-import { COMMENT_ROUTE, ORDER_CREATE_ROUTE } from './detail/productRules'
+import { COMMENT_ROUTE, ORDER_CREATE_ROUTE, PRODUCT_MISSING } from './detail/productRules'
 
 export interface SkuAttr {
   id?: Id
@@ -22,6 +22,7 @@ export interface SkuAttr {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+const hasId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
 const records = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
 
 /** Sends one request and hands back its data only on success; otherwise the member saw why. */
@@ -49,6 +50,10 @@ export function useMediaProduct(head: Ref<{ selectedProductFun: (index?: number)
   const commentList = ref<ProductEvaluate[]>([])
   const commentNum = ref(0)
   const soldOut = ref(false)
+  /** A product has been shown; a later failed load keeps it on screen. */
+  const shown = ref(false)
+  /** No product could be shown: the page says so instead of drawing one out of missing fields. */
+  const missing = ref(false)
 
   const productId = computed(() => query.value.productId ?? '')
   const listed = computed(() => String(productInfoVO.value.listingStatus) === '1')
@@ -57,9 +62,16 @@ export function useMediaProduct(head: Ref<{ selectedProductFun: (index?: number)
 
   async function getProductDetail(): Promise<void> {
     const answer = await ask(() => api.ShoppingApi.getProductDetail<ProductDetail | null>({ ...query.value }))
-    if (!answer || !isRecord(answer.data)) return
-    const detail = answer.data
-    const info = isRecord(detail.productInfoVO) ? (detail.productInfoVO as ProductInfoVO) : {}
+    const detail = answer && isRecord(answer.data) ? answer.data : null
+    const info = detail && isRecord(detail.productInfoVO) ? (detail.productInfoVO as ProductInfoVO) : null
+    if (!detail || !info || !hasId(info.productId)) {
+      // A failed exchange or a refusal has been told already; an answer without the product is told here.
+      if (answer && !shown.value) ui.toast(PRODUCT_MISSING)
+      if (!shown.value) missing.value = true
+      return
+    }
+    shown.value = true
+    missing.value = false
     if (info.pictureS) bannerList.value = String(info.pictureS).split(',')
     productInfoVO.value = info
     productSkuVOList.value = records<ProductSkuVO>(detail.productSkuVOList)
@@ -131,6 +143,8 @@ export function useMediaProduct(head: Ref<{ selectedProductFun: (index?: number)
     commentList,
     commentNum,
     soldOut,
+    shown,
+    missing,
     buyLabel,
     getProductDetail,
     getTree,

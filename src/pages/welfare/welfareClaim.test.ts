@@ -111,6 +111,16 @@ describe('the gift-pack claim page', () => {
 })
 
 describe('the claim bar of both pages', () => {
+  it.each([
+    [BLIND, () => GoodsCenterApi.queryBlindById.mockResolvedValue(envelope(200, null))],
+    [COL, () => GoodsCenterApi.queryById.mockResolvedValue(envelope(200, null))],
+  ])('%s: a record without its price shows no price at all, not ¥0', async (route, arrange) => {
+    arrange()
+    const { page: view } = await open(route)
+    expect(view.find('.welfare-claim-bar').text()).not.toMatch(/¥|\d/)
+    expect(claimButton(view).text()).toBe('领取')
+  })
+
   it.each([BLIND, COL])('%s: claims equal to or above the limit show "已领取", whose tap sends nothing', async (route) => {
     for (const count of [3, 4]) {
       WelfareCenterApi.queryActivityWelfareDetails.mockResolvedValue(envelope(200, welfare({ activityWelfareReceiveCount: count })))

@@ -53,10 +53,12 @@ describe('the notice page', () => {
     ['an answer without data', () => SystemCenterApi.queryNoticAll.mockResolvedValue(ok(null)), []],
     ['a refusal', () => SystemCenterApi.queryNoticAll.mockResolvedValue({ code: 500, msg: '公告不存在', data: null }), ['公告不存在']],
     ['a failed exchange', () => SystemCenterApi.queryNoticAll.mockRejectedValue({ errMsg: 'request:fail' }), []],
-  ])('%s leaves the page empty and still reports the read', async (_case, arrange, toasts) => {
+    ['a list of another shape', () => SystemCenterApi.queryNoticAll.mockResolvedValue(ok({ 0: NOTICE })), []],
+  ])('%s shows no notice, says there is none, and still reports the read', async (_case, arrange, toasts) => {
     arrange()
     const opened = await openDetail()
     expect(body(opened).exists()).toBe(false)
+    expect(opened.page.find('.notic-detail__empty').text()).toContain('暂无数据')
     expect(opened.ui.shown.toasts).toEqual(toasts)
     expect(SystemCenterApi.userReadNotice).toHaveBeenCalledOnce()
   })

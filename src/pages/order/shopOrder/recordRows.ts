@@ -19,10 +19,16 @@ export async function recordRows<T>(answer: Promise<ApiResult<PageResult<T> | nu
 /**
  * The one record a page reads from the first row of a list answer: an empty
  * record when there is none. A refusal shows its message and gives null, so
- * the page keeps what it showed.
+ * the page keeps what it showed; so does a failed exchange, which the request
+ * layer has already told of.
  */
 export async function firstRecord<T extends object>(answer: Promise<ApiResult<PageResult<T> | null>>): Promise<T | null> {
-  const res = await answer
+  let res: ApiResult<PageResult<T> | null>
+  try {
+    res = await answer
+  } catch {
+    return null
+  }
   if (res?.code !== 200) {
     ui.toast(res?.msg ?? '')
     return null

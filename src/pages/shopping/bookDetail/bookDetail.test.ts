@@ -117,6 +117,23 @@ describe('the book page', () => {
   })
 })
 
+describe('a book page without its product', () => {
+  it.each([
+    ['data null', () => ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, null)), ['商品不存在']],
+    ['a product without its record', () => ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, { productSkuVOList: [] })), ['商品不存在']],
+    ['a record without its id', () => ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, product({ productId: '' }))), ['商品不存在']],
+    ['a refusal', () => ShoppingApi.getProductDetail.mockResolvedValue(envelope(500, null, '商品已删除')), ['商品已删除']],
+    ['a failed exchange', () => ShoppingApi.getProductDetail.mockRejectedValue({ errMsg: 'request:fail' }), []],
+  ])('%s: says so in its place, with no price, no count and no bar', async (_case, arrange, toasts) => {
+    arrange()
+    const { page, ui } = await open()
+    expect(ui.shown.toasts).toEqual(toasts)
+    expect(page.find('.record-missing').text()).toContain('商品不存在')
+    expect(page.find('.vq-price').exists()).toBe(false)
+    expect(page.find('.media-detail__bar').exists()).toBe(false)
+  })
+})
+
 describe('the contents tree', () => {
   it('opens one chapter at a time, marks one entry, names an empty entry 标题, and forgets the mark when its chapter closes', async () => {
     const { page } = await open()

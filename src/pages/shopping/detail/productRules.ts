@@ -7,6 +7,8 @@ import type { Id, UserShippingAddress } from '@/api/types'
 import { buildUrl } from '@/platform/navigator/query'
 import type { MorderSkuDTO, ProductInfoVO, ProductSkuVO, SkuSalesAttrVO } from '../types'
 
+/** Said, and shown in the page's place, when no product can be shown: a link without its id, an id the backend does not know. */
+export const PRODUCT_MISSING = '商品不存在'
 export const ORDER_CREATE_ROUTE = 'pages/order/mineShopOrderCreate/mineShopOrderCreate'
 export const COMMENT_ROUTE = '/pages/shopping/comment/comment'
 export const ADDRESS_LIST_ROUTE = '/pages/settingInfo/mineAddress/mineAddress'

@@ -46,6 +46,14 @@ describe('the video page', () => {
     expect(video(page).exists()).toBe(false)
   })
 
+  it('without its product says so in its place, and draws no head', async () => {
+    ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, null))
+    const { page, ui } = await open()
+    expect(ui.shown.toasts).toEqual(['商品不存在'])
+    expect(page.find('.record-missing').text()).toContain('商品不存在')
+    expect(page.find('.vx-goods-head').exists()).toBe(false)
+  })
+
   it('plays the trial in the head, again from the start on a second tap', async () => {
     const { page } = await open()
     const scroller = page.find('.media-detail').element as HTMLElement
