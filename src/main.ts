@@ -7,7 +7,7 @@ import { browserHistory } from '@/platform/navigator/history'
 import { emulateTouchWithMouse } from '@/platform/touchEmulator'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 import { entryPagePath, notFoundRoute, pages, tabRoutes } from '@/pages'
-import { resolvePage } from '@/pageFiles'
+import { preloadPageTable, resolvePage } from '@/pageFiles'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
@@ -15,11 +15,21 @@ installPlatform(browserPlatform())
 // The launch page draws first; the store, the language pack, the cipher and
 // the rest come in after its first frame, and every other page waits for them.
 let servicesReady: Promise<void> | undefined
-const services = () =>
-  (servicesReady ??= import('./appServices').then((module) => module.installServices(app)))
+function services(): Promise<void> {
+  servicesReady ??= import('./appServices').then(
+    (module) => module.installServices(app),
+    (failure: unknown) => {
+      // A download that failed is tried again by the next page that needs it.
+      servicesReady = undefined
+      throw failure
+    },
+  )
+  return servicesReady
+}
 
 function afterServices(loader: PageLoader): PageLoader {
-  return () => services().then(loader)
+  // The page file loads beside the services; the page is created once both are in.
+  return () => Promise.all([services(), loader()]).then(([, page]) => page)
 }
 
 const navigator = new Navigator({
@@ -27,10 +37,7 @@ const navigator = new Navigator({
   tabRoutes,
   entryRoute: entryPagePath,
   notFoundRoute,
-  resolve: (route) => {
-    const loader = resolvePage(route)
-    return loader && route !== entryPagePath ? afterServices(loader) : loader
-  },
+  resolve: (route) => (route === entryPagePath ? resolvePage(route) : afterServices(resolvePage(route))),
   history: browserHistory(),
 })
 installNavigator(navigator)
@@ -40,5 +47,6 @@ app.mount('#app')
 navigator.start()
 afterFirstFrame(() => {
   void services()
+  preloadPageTable()
   void emulateTouchWithMouse()
 })
