@@ -26,3 +26,5 @@ export const openDesigner = (designerId: unknown) => open(DESIGNER, 'designerId'
 
 /** A list whose cards open the collectible detail loads that page while it is idle, so a tap waits for no download. */
 export const prefetchCollection = () => prefetchPage(COLLECTION)
+/** The same for a list of gift packs. */
+export const prefetchGiftPack = () => prefetchPage(GIFT_PACK)
