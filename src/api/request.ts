@@ -54,7 +54,15 @@ let sessionLoading: Promise<Session> | undefined
 /** The session once it is in; the first request waits for it, later ones read it at once. */
 function withSession(): Promise<Session> {
   if (session) return Promise.resolve(session)
-  return (sessionLoading ??= import('./session').then((module) => (session = module)))
+  sessionLoading ??= import('./session').then(
+    (module) => (session = module),
+    (failure: unknown) => {
+      // A download that failed is tried again by the next request.
+      sessionLoading = undefined
+      throw failure
+    },
+  )
+  return sessionLoading
 }
 
 function headers(session: Session, extra: Record<string, string> | undefined): Record<string, string> {
