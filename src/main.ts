@@ -8,24 +8,14 @@ import { emulateTouchWithMouse } from '@/platform/touchEmulator'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 import { entryPagePath, notFoundRoute, pages, tabRoutes } from '@/pages'
 import { preloadPageTable, resolvePage } from '@/pageFiles'
+import { loadOnce } from '@/plugin/utils/loadOnce'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
 
 // The launch page draws first; the store, the language pack, the cipher and
 // the rest come in after its first frame, and every other page waits for them.
-let servicesReady: Promise<void> | undefined
-function services(): Promise<void> {
-  servicesReady ??= import('./appServices').then(
-    (module) => module.installServices(app),
-    (failure: unknown) => {
-      // A download that failed is tried again by the next page that needs it.
-      servicesReady = undefined
-      throw failure
-    },
-  )
-  return servicesReady
-}
+const services = loadOnce(() => import('./appServices').then((module) => module.installServices(app)))
 
 function afterServices(loader: PageLoader): PageLoader {
   // The page file loads beside the services; the page is created once both are in.

@@ -6,6 +6,7 @@
 import { http, navigator, ui } from '@/platform'
 import type { HttpFailure, HttpResponse } from '@/platform/http'
 import { settings } from '@/config'
+import { loadOnce } from '@/plugin/utils/loadOnce'
 
 export const NETWORK_TIMEOUT = 60000
 export const LOGIN_ROUTE = 'pages/login/login/login'
@@ -48,31 +49,17 @@ export function encodeQuery(query: QueryParams | undefined): string {
 
 type Session = typeof import('./session')
 
-let session: Session | undefined
-let sessionLoading: Promise<Session> | undefined
+/** Loaded with the first request; later requests read it at once. */
+const session = loadOnce(() => import('./session'))
 
-/** The session once it is in; the first request waits for it, later ones read it at once. */
-function withSession(): Promise<Session> {
-  if (session) return Promise.resolve(session)
-  sessionLoading ??= import('./session').then(
-    (module) => (session = module),
-    (failure: unknown) => {
-      // A download that failed is tried again by the next request.
-      sessionLoading = undefined
-      throw failure
-    },
-  )
-  return sessionLoading
-}
-
-function headers(session: Session, extra: Record<string, string> | undefined): Record<string, string> {
+function headers(from: Session, extra: Record<string, string> | undefined): Record<string, string> {
   // Our two headers replace a caller's header of the same name.
   const header: Record<string, string> = {}
   for (const [key, value] of Object.entries(extra ?? {})) {
     if (!/^(x-requested-token|locale)$/i.test(key)) header[key] = value
   }
-  header['X-Requested-Token'] = session.storedToken()
-  header['locale'] = session.getLang()
+  header['X-Requested-Token'] = from.storedToken()
+  header['locale'] = from.getLang()
   return header
 }
 
@@ -98,17 +85,18 @@ function isEnvelope(data: unknown): boolean {
 
 /** Loads the session ahead of the first request (tests, which count the ticks of a request). */
 export async function preloadSession(): Promise<void> {
-  await withSession()
+  await session()
 }
 
 /** The headers as of the call, or, before the session is in, as of its arrival. */
 function headersOf(extra: Record<string, string> | undefined): Promise<Record<string, string>> {
-  return session ? Promise.resolve(headers(session, extra)) : withSession().then((loaded) => headers(loaded, extra))
+  const loaded = session.current()
+  return loaded ? Promise.resolve(headers(loaded, extra)) : session().then((arrived) => headers(arrived, extra))
 }
 
 function resetToken(): void {
   // The session is in: the request that brought this answer waited for it.
-  session?.resetToken()
+  session.current()?.resetToken()
 }
 
 async function handle(exchange: Promise<HttpResponse>): Promise<HttpResponse> {

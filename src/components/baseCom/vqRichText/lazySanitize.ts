@@ -3,24 +3,13 @@
  * page draws, not with the page: a page draws its first frame before its
  * answers, and only an answer brings HTML to draw.
  */
-type Sanitize = (html: unknown) => string
+import { loadOnce } from '@/plugin/utils/loadOnce'
 
-let ready: Sanitize | null = null
-let loading: Promise<Sanitize> | null = null
+const sanitizer = loadOnce(() => import('./sanitize').then((module) => module.sanitizeHtml))
 
 /** The sanitiser once it is in, else null. */
-export function loadedSanitizer(): Sanitize | null {
-  return ready
+export function loadedSanitizer(): ((html: unknown) => string) | null {
+  return sanitizer.current() ?? null
 }
 
-export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('./sanitize').then(
-    (module) => (ready = module.sanitizeHtml),
-    (failure: unknown) => {
-      // A download that failed is tried again by the next view.
-      loading = null
-      throw failure
-    },
-  )
-  return loading
-}
+export const loadSanitizer = () => sanitizer()
