@@ -2,38 +2,41 @@ import { createApp } from 'vue'
 import './styles/base.css'
 import './styles/utility.css'
 import './styles/app.css'
-import { browserPlatform, installNavigator, installPlatform } from '@/platform'
+import { afterFirstFrame, browserPlatform, installNavigator, installPlatform } from '@/platform'
 import { browserHistory } from '@/platform/navigator/history'
 import { emulateTouchWithMouse } from '@/platform/touchEmulator'
-import { Navigator } from '@/platform/navigator/stack'
-import { store } from '@/store'
-import { i18n, initLanguage } from '@/i18n'
-import globalPlugin from '@/plugin'
-import { applyKitDefaults } from '@/plugin/kit'
+import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 import { entryPagePath, notFoundRoute, pages, tabRoutes } from '@/pages'
-import { resolvePage } from '@/pageFiles'
+import { preloadPageTable, resolvePage } from '@/pageFiles'
+import { loadOnce } from '@/plugin/utils/loadOnce'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
-void emulateTouchWithMouse()
-const languageReady = initLanguage()
+
+// The launch page draws first; the store, the language pack, the cipher and
+// the rest come in after its first frame, and every other page waits for them.
+const services = loadOnce(() => import('./appServices').then((module) => module.installServices(app)))
+
+function afterServices(loader: PageLoader): PageLoader {
+  // The page file loads beside the services; the page is created once both are in.
+  return () => Promise.all([services(), loader()]).then(([, page]) => page)
+}
 
 const navigator = new Navigator({
   routes: pages.map((page) => page.path),
   tabRoutes,
   entryRoute: entryPagePath,
   notFoundRoute,
-  resolve: resolvePage,
+  resolve: (route) => (route === entryPagePath ? resolvePage(route) : afterServices(resolvePage(route))),
   history: browserHistory(),
 })
 installNavigator(navigator)
 
 const app = createApp(App, { navigator })
-app.use(store)
-app.use(globalPlugin)
-app.use(i18n)
-applyKitDefaults()
-void languageReady.then(() => {
-  app.mount('#app')
-  navigator.start()
+app.mount('#app')
+navigator.start()
+afterFirstFrame(() => {
+  void services()
+  preloadPageTable()
+  void emulateTouchWithMouse()
 })

@@ -1,22 +1,22 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/navigator/stack'
+import { loadOnce } from '@/plugin/utils/loadOnce'
 
-// Every built page is its own chunk; the component folders beside pages (components/, goodsComponents/, ...) are not pages.
-const files = import.meta.glob([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  '!./pages/**/*Components/**',
-  // Views of natively rendered sub-windows are drawn by their page, not opened as pages.
-  '!./pages/**/subNVue/**',
-  '!./pages/tabbar/adv/adv.vue',
-])
 // The entry page ships inside the entry chunk: the launch frame waits for no second request.
 const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.vue', { eager: true })
 
-/** The page file of a route, by the route's own path; null while the page is not built. */
-export function resolvePage(route: string): PageLoader | null {
+// The other pages' loaders, with the lists of chunks each preloads, are a chunk of their own: the launch frame does without them.
+const pageTable = loadOnce(() => import('./pageTable'))
+
+/** The page file of a route, by the route's own path; a route whose page is not built loads the not-found page. */
+export function resolvePage(route: string): PageLoader {
   const eager = entry[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)
-  return (files[`./${route}.vue`] as PageLoader | undefined) ?? null
+  return () => pageTable().then((loaded) => loaded.loadPage(route))
 }
 
+/** Starts loading the page table ahead of the first push. */
+export function preloadPageTable(): void {
+  // A failure is reported by the push that needs the table.
+  pageTable().catch(() => {})
+}

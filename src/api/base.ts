@@ -109,3 +109,17 @@ export function apiClass<const R extends Rows>(rows: R): new () => ApiMethods<R>
   }
   return Api as new () => ApiMethods<R>
 }
+
+const instances = new WeakMap<object, object>()
+
+/**
+ * The one instance of an API class, made on first use and kept for the life
+ * of the app. The index hands out the same instances, so a page that imports
+ * only the class it calls (the launch page, to keep the other classes out of
+ * the first download) shares it with every other caller.
+ */
+export function apiInstance<C extends new () => object>(ApiClass: C): InstanceType<C> {
+  let instance = instances.get(ApiClass)
+  if (!instance) instances.set(ApiClass, (instance = new ApiClass()))
+  return instance as InstanceType<C>
+}

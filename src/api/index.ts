@@ -1,7 +1,9 @@
 /**
  * The index every caller goes through: `api.GoodsCenterApi.toLike(...)`.
  * One instance per class, made when its name is first used and kept for the
- * life of the app; nothing else reaches the request layer.
+ * life of the app; nothing else reaches the request layer. A caller that needs
+ * one class alone imports its file and takes `apiInstance(TheClass)`: the same
+ * instance, without the other thirteen classes.
  */
 import BaseCenterApi from './BaseCenterApi'
 import GoodsCenterApi from './GoodsCenterApi'
@@ -17,6 +19,7 @@ import EnterCenterApi from './EnterCenterApi'
 import InvoiceCenterApi from './InvoiceCenterApi'
 import PurchaseMarketApi from './PurchaseMarketApi'
 import CheckedCenterApi from './CheckedCenterApi'
+import { apiInstance } from './base'
 
 export type * from './types'
 export type { Params, UploadFile } from './base'
@@ -46,11 +49,7 @@ export type Api = { readonly [Name in keyof ApiFiles]: InstanceType<ApiFiles[Nam
 function lazyInstances(files: ApiFiles): Api {
   const index = {}
   for (const [name, ApiClass] of Object.entries(files)) {
-    let instance: object | undefined
-    Object.defineProperty(index, name, {
-      enumerable: true,
-      get: () => (instance ??= new ApiClass()),
-    })
+    Object.defineProperty(index, name, { enumerable: true, get: () => apiInstance(ApiClass) })
   }
   return Object.freeze(index) as Api
 }

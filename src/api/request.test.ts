@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, fakeNavigator } from '@/test/fakes'
 import { request, encodeQuery, joinUrl } from './request'
 import { Secret } from '@/plugin/utils/secret'
@@ -83,5 +83,30 @@ describe('answers', () => {
     const { nav } = answering(() => envelope(201))
     await Promise.all([send(), send(), send()])
     expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/adv/adv', 'pages/login/login/login'])
+  })
+})
+
+describe('the session', () => {
+  it('is loaded with the first request; a download that failed is tried again by the next one', async () => {
+    vi.resetModules()
+    let downloads = 0
+    vi.doMock('./session', async () => {
+      downloads++
+      if (downloads === 1) throw new Error('offline')
+      return vi.importActual<typeof import('./session')>('./session')
+    })
+    try {
+      // Fresh modules: the request layer, and the platform it reaches through the fakes.
+      const fresh = await import('./request')
+      const { fakePlatform: freshPlatform, fakeNavigator: freshNavigator } = await import('@/test/fakes')
+      const { http, ui } = freshPlatform(() => envelope(200))
+      freshNavigator().nav.start()
+      await expect(fresh.request.send({ method: 'GET', path: 'x' })).rejects.toBeTruthy()
+      await expect(fresh.request.send({ method: 'GET', path: 'x' })).resolves.toMatchObject({ statusCode: 200 })
+      expect(http.calls.map((call) => call.header['X-Requested-Token'])).toEqual([''])
+      expect(ui.shown.toasts).toEqual(['服务器升级中'])
+    } finally {
+      vi.doUnmock('./session')
+    }
   })
 })

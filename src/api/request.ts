@@ -3,12 +3,10 @@
  * token and the header language; an answer that says the login is gone
  * (code 201 or 202) drops the stored login and opens the login page.
  */
-import { http, navigator, storage, ui } from '@/platform'
+import { http, navigator, ui } from '@/platform'
 import type { HttpFailure, HttpResponse } from '@/platform/http'
-import { settings, TOKEN_KEY } from '@/config'
-import { Secret } from '@/plugin/utils/secret'
-import { getLang } from '@/i18n/utils'
-import { store } from '@/store'
+import { settings } from '@/config'
+import { loadOnce } from '@/plugin/utils/loadOnce'
 
 export const NETWORK_TIMEOUT = 60000
 export const LOGIN_ROUTE = 'pages/login/login/login'
@@ -49,23 +47,19 @@ export function encodeQuery(query: QueryParams | undefined): string {
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
-function storedToken(): string {
-  try {
-    const text = Secret.decrypt(storage.get(TOKEN_KEY) as string)
-    return typeof text === 'string' ? text : ''
-  } catch {
-    return ''
-  }
-}
+type Session = typeof import('./session')
 
-function headers(extra: Record<string, string> | undefined): Record<string, string> {
+/** Loaded with the first request; later requests read it at once. */
+const session = loadOnce(() => import('./session'))
+
+function headers(from: Session, extra: Record<string, string> | undefined): Record<string, string> {
   // Our two headers replace a caller's header of the same name.
   const header: Record<string, string> = {}
   for (const [key, value] of Object.entries(extra ?? {})) {
     if (!/^(x-requested-token|locale)$/i.test(key)) header[key] = value
   }
-  header['X-Requested-Token'] = storedToken()
-  header['locale'] = getLang()
+  header['X-Requested-Token'] = from.storedToken()
+  header['locale'] = from.getLang()
   return header
 }
 
@@ -89,6 +83,22 @@ function isEnvelope(data: unknown): boolean {
   return codeOf(data) !== undefined
 }
 
+/** Loads the session ahead of the first request (tests, which count the ticks of a request). */
+export async function preloadSession(): Promise<void> {
+  await session()
+}
+
+/** The headers as of the call, or, before the session is in, as of its arrival. */
+function headersOf(extra: Record<string, string> | undefined): Promise<Record<string, string>> {
+  const loaded = session.current()
+  return loaded ? Promise.resolve(headers(loaded, extra)) : session().then((arrived) => headers(arrived, extra))
+}
+
+function resetToken(): void {
+  // The session is in: the request that brought this answer waited for it.
+  session.current()?.resetToken()
+}
+
 async function handle(exchange: Promise<HttpResponse>): Promise<HttpResponse> {
   let response: HttpResponse
   try {
@@ -102,13 +112,13 @@ async function handle(exchange: Promise<HttpResponse>): Promise<HttpResponse> {
   if (ok && isEnvelope(response.data)) {
     if (isLoginGone(code)) {
       openLogin()
-      void store.dispatch('user/resetToken')
+      resetToken()
     }
     return response
   }
   // A failed exchange: a status outside 2xx, or an answer that is no envelope at all.
   if (isLoginGone(code)) {
-    void store.dispatch('user/resetToken')
+    resetToken()
     openLogin()
     ui.toast('请登录')
   } else if (code !== 200) {
@@ -120,9 +130,8 @@ async function handle(exchange: Promise<HttpResponse>): Promise<HttpResponse> {
 
 export const request = {
   send(options: SendOptions): Promise<HttpResponse> {
-    const header = headers(options.header)
     return handle(
-      Promise.resolve().then(() =>
+      headersOf(options.header).then((header) =>
         http.request({
           url: joinUrl(options.path) + encodeQuery(options.query),
           method: options.method,
@@ -135,9 +144,8 @@ export const request = {
   },
 
   upload(options: UploadOptions): Promise<HttpResponse> {
-    const header = headers(options.header)
     return handle(
-      Promise.resolve().then(() =>
+      headersOf(options.header).then((header) =>
         http.uploadFile({
           url: joinUrl(options.path),
           header,

@@ -17,6 +17,7 @@ import { browserSandpay, type SandpayPort } from './sandpay'
 import { browserSvga, type SvgaPort } from './svga'
 import { browserScan, type ScanPort } from './scan'
 import type { Navigator } from './navigator/stack'
+import { whenIdle } from './idle'
 
 export interface Platform {
   storage: StoragePort
@@ -105,5 +106,16 @@ export const navigator = {
   },
 }
 
+/**
+ * Loads the page a tap will most likely open next (the detail from a list)
+ * while the page is idle, so that the push waits for no download. Takes a
+ * route with or without a leading "/" and a query.
+ */
+export function prefetchPage(url: string): void {
+  const route = url.replace(/^\//, '').split('?')[0]
+  whenIdle(() => currentNavigator?.prefetch(route))
+}
+
+export { afterFirstFrame, whenIdle } from './idle'
 export { PageContext, usePage, onLoad, onShow, onHide, onUnload, onBackPress } from './navigator/page'
 export type { Query } from './navigator/query'

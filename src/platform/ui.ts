@@ -67,7 +67,7 @@ export function vantUi(): UiPort {
       withToast(({ closeToast }) => closeToast())
     },
     async modal(options) {
-      const { showDialog } = await import('vant')
+      const { showDialog } = await import('vant/es/dialog')
       await import('vant/es/dialog/style')
       try {
         await showDialog({
@@ -87,12 +87,12 @@ export function vantUi(): UiPort {
       return openActionSheet(items)
     },
     async previewImage(urls, current = 0) {
-      const { showImagePreview } = await import('vant')
+      const { showImagePreview } = await import('vant/es/image-preview')
       await import('vant/es/image-preview/style')
       showImagePreview({ images: urls, startPosition: current })
     },
     async notify(options) {
-      const { showNotify } = await import('vant')
+      const { showNotify } = await import('vant/es/notify')
       await import('vant/es/notify/style')
       showNotify({
         message: options.message,
@@ -106,7 +106,7 @@ export function vantUi(): UiPort {
       } as Parameters<typeof showNotify>[0])
     },
     async hideNotify() {
-      const { closeNotify } = await import('vant')
+      const { closeNotify } = await import('vant/es/notify')
       closeNotify()
     },
     // A browser has no platform tab bar to hide.

@@ -7,7 +7,8 @@ import { openOnStack } from '@/test/pages'
 import { TAB_ROUTES } from '@/test/fakes'
 import { envelope, tap, topOf } from '@/pages/settingInfo/setting/pageTesting'
 import { bus } from '@/plugin/bus'
-import vqShare from '@/components/baseCom/vqShare'
+// The bar places the poster with the first tap on share; what it will carry is the bar's shareObj.
+import vqNavbar from '@/components/baseCom/vqNavbar'
 import type { ActivityWelfareDetails } from '@/pages/tabbar/sales/components/welfare'
 import welfareBlind from './welfareBlind.vue'
 import welfareCol from './welfareCol.vue'
@@ -94,7 +95,7 @@ describe('the gift-pack claim page', () => {
     expect(view.find('.vq-rich-text').html()).not.toMatch(/script|onerror/)
     expect(view.text()).toContain('抽中概率：5%')
     expect(view.find('.welfare-claim-bar').text()).toContain('39')
-    const share = view.findComponent(vqShare)
+    const share = view.findComponent(vqNavbar)
     expect(share.props('shareObj')).toEqual({
       name: '山海奇珍 · 开启上古瑞兽',
       url: '/pages/goods/goodsDetailBind/goodsDetailBind?boxId=201',
@@ -243,7 +244,7 @@ describe('the collection claim page', () => {
     expect(view.text()).toContain('商品详情')
     expect(view.text()).not.toContain('#6')
     expect(view.find('.welfare-claim-bar').text()).toContain('66')
-    expect(view.findComponent(vqShare).props('shareObj')).toEqual({
+    expect(view.findComponent(vqNavbar).props('shareObj')).toEqual({
       name: '墨白·江南烟雨',
       url: '/pages/goods/goodsDetail/goodsDetail?colId=103',
       picture: 'https://img.test/col-103.png',

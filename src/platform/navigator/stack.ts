@@ -57,6 +57,13 @@ export class Navigator {
     })
   }
 
+  /** Loads a route's page file ahead of its opening; the page is not created. */
+  prefetch(route: string): void {
+    const loader = this.routeSet.has(route) ? this.options.resolve(route) : null
+    // A page that cannot load now fails again, and shows it, when it is opened.
+    loader?.().catch(() => {})
+  }
+
   /** Opens the entry page, and a deep link from the address over it. */
   start(): void {
     this.push(this.options.entryRoute, {})

@@ -3,7 +3,7 @@
  * timers run at once when due, and typing on the kit's number keyboard.
  */
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import { NumberKeyboard } from 'vant'
+import { NumberKeyboard } from 'vant/es/number-keyboard'
 import type { Component } from 'vue'
 import { i18n } from '@/i18n'
 import { PAGE_KEY, PageContext } from '@/platform/navigator/page'

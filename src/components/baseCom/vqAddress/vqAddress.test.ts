@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { fakePlatform } from '@/test/fakes'
 import { i18n } from '@/i18n'
 import vqAddress from './vqAddress.vue'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { i18n } from '@/i18n'
 import { fakePlatform } from '@/test/fakes'
 import { fakeMedia, type PickedFile } from '@/platform/media'

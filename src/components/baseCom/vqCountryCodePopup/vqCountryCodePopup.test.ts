@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { mountOnPage } from '../utils/pageTesting'
 import vqCountryCodePopup from './vqCountryCodePopup.vue'
 import { pageOf } from './regions'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { LAN_KEY, LANGE_KEY } from '@/config'
 import { currentLanguage, loadPack, setCurrentLanguage } from '@/i18n'
 import { storage } from '@/platform'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { dots, mountOnPage, typeDigits } from '../utils/pageTesting'
 import vqModalPopup from './vqModalPopup.vue'
 

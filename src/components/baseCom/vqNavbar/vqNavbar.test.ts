@@ -41,11 +41,16 @@ describe('the navigation bar', () => {
     ['with share: star, then the share icon', { share: true }, ['star', 'share'], true],
     ['gift packs (likes off, share on): the share icon alone', { likes: false, share: true }, ['share'], true],
     ['likes off, no share: nothing on the right', { likes: false }, [], false],
-  ])('%s', (_case, props, icons, poster) => {
+  ])('%s', async (_case, props, icons, poster) => {
     const w = bar(props)
     const shown = w.findAll('.van-nav-bar__right .van-icon').map((i) => (i.classes().includes('vq-navbar__star') ? 'star' : 'share'))
     expect(shown).toEqual(icons)
-    expect(w.find('.vq-share').exists()).toBe(poster)
+    // The poster is placed with the first tap on the share icon, not with the bar.
+    expect(w.find('.vq-share').exists()).toBe(false)
+    if (poster) {
+      await w.find('.vq-navbar__share').trigger('click')
+      await vi.waitFor(() => expect(w.find('.vq-share').exists()).toBe(true))
+    }
   })
 
   it('the share icon paints the poster of shareObj', async () => {
@@ -55,6 +60,19 @@ describe('the navigation bar', () => {
     await vi.waitFor(() => expect(ui.shown.hidden).toBe(1))
     expect(paintPoster).toHaveBeenCalledTimes(1)
     expect(ui.shown.loading).toEqual([{ title: '', mask: true }])
+  })
+
+  it.each([
+    ['the record the bar started with builds no poster', false, null],
+    ['a record handed later builds its poster, though the poster is placed after it', true, 'B'],
+  ])('%s', async (_case, handed, name) => {
+    fakePlatform()
+    const w = bar({ share: true, shareObj: { name: 'A', url: '/p?colId=1', picture: '' } })
+    if (handed) await w.setProps({ shareObj: { name: 'B', url: '/p?colId=2', picture: '' } })
+    await w.find('.vq-navbar__share').trigger('click')
+    await vi.waitFor(() => expect(paintPoster).toHaveBeenCalledTimes(1))
+    const layout = vi.mocked(paintPoster).mock.calls[0][1]
+    expect(layout?.texts[0]?.text ?? null).toBe(name)
   })
 
   it('passes other attributes on to the kit bar but keeps its own', () => {

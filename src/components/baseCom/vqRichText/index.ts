@@ -1,3 +1,2 @@
 export { default as vqRichText } from './vqRichText.vue'
 export { default } from './vqRichText.vue'
-export { sanitizeHtml } from './sanitize'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful HTML parser; happy-dom's drops elements it sanitises.
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import DOMPurify from 'dompurify'
 import { fakePlatform } from '@/test/fakes'
 import vqRichText from './vqRichText.vue'
@@ -43,5 +43,25 @@ describe('vqRichText', () => {
     const view = mount(vqRichText, { props: { html: '<a id="w" href="https://example.com/x">w</a><a id="r" href="//e.example/x">r</a>' } })
     for (const id of ['w', 'r']) await view.find(`#${id}`).trigger('click')
     expect(browser.opened).toEqual(['https://example.com/x'])
+  })
+
+  it('draws nothing until its sanitiser has loaded, then only the sanitised HTML', async () => {
+    vi.resetModules()
+    let arrive!: () => void
+    const arrived = new Promise<void>((done) => (arrive = done))
+    vi.doMock('./sanitize', async () => {
+      await arrived
+      return vi.importActual<typeof import('./sanitize')>('./sanitize')
+    })
+    try {
+      const { default: fresh } = await import('./vqRichText.vue')
+      const view = mount(fresh, { props: { html: '<p onclick="x()">藏品</p><script>alert(1)</script>' } })
+      await flushPromises()
+      expect(view.find('.vq-rich-text').element.innerHTML).toBe('')
+      arrive()
+      await vi.waitFor(() => expect(view.find('.vq-rich-text').element.innerHTML).toBe('<p>藏品</p>'))
+    } finally {
+      vi.doUnmock('./sanitize')
+    }
   })
 })

@@ -5,7 +5,6 @@
  * pixel per rpx, so the exported picture is as many pixels wide as the layout
  * is rpx, whatever the screen.
  */
-import { create as createQr } from 'qrcode'
 import type { ShareObj } from './types'
 
 export interface PosterText {
@@ -182,7 +181,9 @@ function drawTexts(ctx: CanvasRenderingContext2D, texts: PosterText[]): void {
   for (const item of texts) bottom = drawText(ctx, item, item.below === undefined ? item.y : bottom + item.below)
 }
 
-function drawQr(ctx: CanvasRenderingContext2D, qr: PosterLayout['qr']): void {
+type QrCreate = typeof import('qrcode').create
+
+function drawQr(ctx: CanvasRenderingContext2D, qr: PosterLayout['qr'], createQr: QrCreate): void {
   const modules = createQr(qr.text, { errorCorrectionLevel: 'M' }).modules
   const cell = qr.size / modules.size
   ctx.fillStyle = qr.color
@@ -202,7 +203,11 @@ export async function paintPoster(canvas: HTMLCanvasElement | null, layout: Post
   if (!canvas || !layout) throw new Error('nothing to paint')
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('no canvas')
-  const picture = layout.picture.src ? await loadPicture(layout.picture.src) : null
+  // The QR library loads with the first poster: a page that never shares never downloads it.
+  const [picture, { create: createQr }] = await Promise.all([
+    layout.picture.src ? loadPicture(layout.picture.src) : null,
+    import('qrcode'),
+  ])
   canvas.width = layout.width
   canvas.height = layout.height
   ctx.fillStyle = layout.background
@@ -210,7 +215,7 @@ export async function paintPoster(canvas: HTMLCanvasElement | null, layout: Post
   if (picture) drawPicture(ctx, picture, layout.picture)
   if (layout.panel) drawPanel(ctx, layout.panel)
   drawTexts(ctx, layout.texts)
-  drawQr(ctx, layout.qr)
+  drawQr(ctx, layout.qr, createQr)
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', layout.quality))
   if (!blob) throw new Error('poster not exportable')
   return URL.createObjectURL(blob)

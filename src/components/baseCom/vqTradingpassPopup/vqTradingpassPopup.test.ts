@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { NumberKeyboard, Popup } from 'vant'
+import { NumberKeyboard } from 'vant/es/number-keyboard'
+import { Popup } from 'vant/es/popup'
 import { dots, mountOnPage, typeDigits } from '../utils/pageTesting'
 import vqTradingpassPopup from './vqTradingpassPopup.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { mountOnPage } from '@/components/baseCom/utils/pageTesting'
 import { tap } from '@/pages/settingInfo/setting/pageTesting'
 import { fakePlatform } from '@/test/fakes'

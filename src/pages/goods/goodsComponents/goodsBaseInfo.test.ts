@@ -26,6 +26,13 @@ function setup(settings: SettingInfo = { second_market_enable: '2' }) {
   return mountOnPage(goodsBaseInfo, { props: { details: DETAILS }, global: { plugins: [store, globalPlugin] } })
 }
 
+/** Taps "全部" and waits for the editions pop-up, which loads with its first opening. */
+async function openEditions(wrapper: ReturnType<typeof setup>['wrapper']) {
+  await wrapper.find('.goods-base-info__all').trigger('click')
+  await vi.waitFor(() => expect(wrapper.find('.goods-list-popup').exists()).toBe(true))
+  await flushPromises()
+}
+
 const filters = () => GoodsCenterApi.goodsList.mock.calls.map(([, body]) => body)
 
 beforeEach(() => {
@@ -35,8 +42,7 @@ beforeEach(() => {
 describe('the editions pop-up of the detail', () => {
   it('pages the editions by serial number first, then as the box and the switch say', async () => {
     const { wrapper } = setup()
-    await wrapper.find('.goods-base-info__all').trigger('click')
-    await flushPromises()
+    await openEditions(wrapper)
     expect(GoodsCenterApi.goodsList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 }, { colId: 12, sort: 1, listedStatus: '', marketType: '' })
     await wrapper.find('.vq-checkBox .van-checkbox').trigger('click')
     await flushPromises()
@@ -50,8 +56,7 @@ describe('the editions pop-up of the detail', () => {
 
   it('draws each row with its number, tags and price, and a tap picks it and closes', async () => {
     const { wrapper } = setup()
-    await wrapper.find('.goods-base-info__all').trigger('click')
-    await flushPromises()
+    await openEditions(wrapper)
     const rows = wrapper.findAll('.goods-base-info__edition')
     expect(rows.map((row) => row.text())).toEqual(['#3/100寄售在售¥--售价', '#4/100已下架¥99.9售价'])
     await rows[1].trigger('click')
@@ -62,8 +67,7 @@ describe('the editions pop-up of the detail', () => {
 
   it('without resale open: no consignment box and no consignment tag', async () => {
     const { wrapper } = setup({ second_market_enable: '1' })
-    await wrapper.find('.goods-base-info__all').trigger('click')
-    await flushPromises()
+    await openEditions(wrapper)
     expect(wrapper.find('.vq-checkBox').exists()).toBe(false)
     expect(wrapper.findAll('.goods-base-info__edition')[0].text()).toBe('#3/100在售¥--售价')
   })
@@ -72,8 +76,7 @@ describe('the editions pop-up of the detail', () => {
     let answer!: (value: unknown) => void
     GoodsCenterApi.goodsList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper } = setup()
-    await wrapper.find('.goods-base-info__all').trigger('click')
-    await flushPromises()
+    await openEditions(wrapper)
     await wrapper.find('.van-popup__close-icon').trigger('click')
     answer(envelope(200, { rows: ROWS, total: 2 }))
     await flushPromises()

@@ -126,7 +126,8 @@ describe('actions', () => {
     await t.button('转赠').trigger('click')
     await flushPromises()
     expect(t.dispatched).toEqual(['user/getSettingInfo'])
-    expect(opened).toEqual(expected)
+    // The pop-up loads with its first opening.
+    await vi.waitFor(() => expect(opened).toEqual(expected))
     expect(t.ui.shown.loading).toHaveLength(1)
   })
 
@@ -139,7 +140,7 @@ describe('actions', () => {
     await t.button(text).trigger('click')
     await flushPromises()
     expect(t.dispatched).toEqual(['user/getUserInfo'])
-    expect(opened).toEqual([expected])
+    await vi.waitFor(() => expect(opened).toEqual([expected]))
   })
 
   it('a consignment action ends quietly when the refresh fails, and asks for verification when the fresh record lacks it', async () => {
@@ -160,7 +161,7 @@ describe('actions', () => {
     const t = setup(col({ goodsRollInfoVO: { outputText: 'code' } }, { ownerId: 7 }), { settings: { second_market_enable: '1' } })
     expect(t.buttons().map((b) => b.text())).toEqual(['已持有', '核销码'])
     await t.button('核销码').trigger('click')
-    expect(opened).toEqual(['voucher'])
+    await vi.waitFor(() => expect(opened).toEqual(['voucher']))
   })
 })
 
@@ -218,6 +219,6 @@ describe('the creator’s shelf switch', () => {
   it('the creator’s price half opens the creator price', async () => {
     const t = setup(creator(2))
     await halves(t.wrapper)[0].trigger('click')
-    expect(opened).toEqual(['consign:creator'])
+    await vi.waitFor(() => expect(opened).toEqual(['consign:creator']))
   })
 })

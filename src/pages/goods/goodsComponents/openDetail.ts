@@ -1,4 +1,4 @@
-import { navigator } from '@/platform'
+import { navigator, prefetchPage } from '@/platform'
 
 const COLLECTION = '/pages/goods/goodsDetail/goodsDetail'
 const GIFT_PACK = '/pages/goods/goodsDetailBind/goodsDetailBind'
@@ -23,3 +23,8 @@ export const openCollection = (colId: unknown) => open(COLLECTION, 'colId', colI
 export const openGiftPack = (boxId: unknown) => open(GIFT_PACK, 'boxId', boxId)
 /** A creator's page; nothing without a `designerId`. */
 export const openDesigner = (designerId: unknown) => open(DESIGNER, 'designerId', designerId)
+
+/** A list whose cards open the collectible detail loads that page while it is idle, so a tap waits for no download. */
+export const prefetchCollection = () => prefetchPage(COLLECTION)
+/** The same for a list of gift packs. */
+export const prefetchGiftPack = () => prefetchPage(GIFT_PACK)

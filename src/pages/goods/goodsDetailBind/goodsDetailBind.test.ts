@@ -2,7 +2,7 @@
 // The introduction is sanitised by DOMPurify, which needs a full DOM.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import vqNavbar from '@/components/baseCom/vqNavbar'
 import vqModalPopup from '@/components/baseCom/vqModalPopup'
 import type { BlindBoxInfoVO, UserInfo } from '@/api/types'
@@ -248,8 +248,8 @@ describe('buying', () => {
   it('a verified member goes on to the order-add page for the pack', async () => {
     const { page, nav } = await open({ user: { id: 1, authentication: 1 } })
     await barButton(page).trigger('click')
-    await flushPromises()
-    expect(nav.top?.query).toEqual({ colId: '5', type: 'bind' })
+    // The account gate loads with this first tap.
+    await vi.waitFor(() => expect(nav.top?.query).toEqual({ colId: '5', type: 'bind' }))
     expect(stackOf(nav)).toEqual([BELOW, ROUTE, ORDER_ADD])
   })
 })

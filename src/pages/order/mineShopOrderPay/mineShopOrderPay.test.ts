@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import vqModalPopup from '@/components/baseCom/vqModalPopup'
 import vqTradingpassPopup from '@/components/baseCom/vqTradingpassPopup'
 import { typeDigits } from '@/components/baseCom/utils/pageTesting'

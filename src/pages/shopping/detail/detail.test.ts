@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import vxCartBottom from '@/components/businessCom/vxCartBottom'
 import vxComment from '@/components/businessCom/vxComment'
 import type { ProductDetail } from '../types'

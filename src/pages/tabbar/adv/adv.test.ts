@@ -6,7 +6,12 @@ import adv from './adv.vue'
 import { countLabel, displayMs } from './countdown'
 
 const { SystemCenterApi } = vi.hoisted(() => ({ SystemCenterApi: { getSysAd: vi.fn(), userClickAd: vi.fn() } }))
-vi.mock('@/api', () => ({ api: { SystemCenterApi } }))
+vi.mock('@/api/SystemCenterApi', () => ({
+  default: class {
+    getSysAd = SystemCenterApi.getSysAd
+    userClickAd = SystemCenterApi.userClickAd
+  },
+}))
 
 const ADV = 'pages/tabbar/adv/adv'
 const HOME = 'pages/tabbar/index/index'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import { bus } from '@/plugin/bus'
 import type { ApiResult, CollectionVO } from '@/api/types'
 import { deferred, envelope, mountOnDetail, openPopup } from './ownerTesting'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { Popup } from 'vant/es/popup'
 import type { ApiResult, CollectionVO, SettingInfo } from '@/api/types'
 import { DETAIL, PAY, deferred, envelope, mountOnDetail, openPopup } from './ownerTesting'
 import goodsTransferPopup from './goodsTransferPopup.vue'

@@ -1,0 +1,22 @@
+/**
+ * What the launch page does not draw: the member store, the global utility
+ * object and mixin, the language engine with the screen language's pack, the
+ * kit's shared defaults and the launch hook. The entry installs them after
+ * the launch page's first frame; every other page waits for them, so no page
+ * that reads the store or a message key is ever created before they are in.
+ */
+import type { App } from 'vue'
+import { store } from '@/store'
+import globalPlugin from '@/plugin'
+import { i18n, initLanguage } from '@/i18n'
+import { applyKitDefaults } from '@/plugin/kit'
+import { onLaunch } from './app'
+
+export async function installServices(app: App): Promise<void> {
+  app.use(store)
+  app.use(globalPlugin)
+  app.use(i18n)
+  applyKitDefaults()
+  onLaunch(store)
+  await initLanguage()
+}
