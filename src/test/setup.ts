@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { closeFakeNavigators, fakePlatform, fakeNavigator } from './fakes'
 import { preloadSession } from '@/api/request'
 import { loadSanitizer } from '@/components/baseCom/vqRichText/lazySanitize'
@@ -15,5 +16,15 @@ beforeEach(() => {
   fakeNavigator()
 })
 
-// A page left open by one test must not navigate in the next one.
+// A page left open by one test must not navigate in the next one, nor its kit parts measure
+// the screen once the test's document is gone.
 afterEach(() => closeFakeNavigators())
+enableAutoUnmount(afterEach)
+
+// The kit's bars with a safe-area placeholder measure themselves again 100, 200 and 300 ms
+// after they mount, and no unmount cancels that. Those measurements must land while the
+// file's document still stands, not after it is torn down.
+// (A file that left fake timers on holds those measurements for good: the wait uses the real clock.)
+const KIT_REMEASURE_MS = 350
+const realSetTimeout = globalThis.setTimeout
+afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, KIT_REMEASURE_MS)))
