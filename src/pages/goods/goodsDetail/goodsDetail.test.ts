@@ -260,6 +260,7 @@ describe('a page without a collection to show', () => {
     ['a link without its id', '', () => json(envelope(200, record(5))), ['藏品不存在']],
     ['an id the backend does not know', 'colId=999', () => json(envelope(500, null, '藏品不存在')), ['藏品不存在']],
     ['data null', 'colId=12', () => json(envelope(200, null)), ['藏品不存在']],
+    ['data null under the success text', 'colId=12', () => json(envelope(200, null, '操作成功')), ['藏品不存在']],
     ['data {}', 'colId=12', () => json(envelope(200, {})), ['藏品不存在']],
     ['data "x"', 'colId=12', () => json(envelope(200, 'x')), ['藏品不存在']],
     ['data []', 'colId=12', () => json(envelope(200, [])), ['藏品不存在']],

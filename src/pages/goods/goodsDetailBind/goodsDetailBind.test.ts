@@ -124,6 +124,7 @@ describe('loading', () => {
     ['a link without its id', '', () => json(envelope(200, BOX)), ['礼包不存在']],
     ['an id the backend does not know', 'boxId=999', () => json(envelope(500, null, '礼包不存在')), ['礼包不存在']],
     ['data null', 'boxId=5', () => json(envelope(200, null)), ['礼包不存在']],
+    ['data null under the success text', 'boxId=5', () => json(envelope(200, null, '操作成功')), ['礼包不存在']],
     ['data {}', 'boxId=5', () => json(envelope(200, {})), ['礼包不存在']],
     ['data "x"', 'boxId=5', () => json(envelope(200, 'x')), ['礼包不存在']],
     ['data []', 'boxId=5', () => json(envelope(200, [])), ['礼包不存在']],
