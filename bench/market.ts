@@ -9,11 +9,11 @@
  * TIME_SCALE times faster: several cards then land in one frame, which is
  * harder on the frame budget than the real pace, never easier.
  */
-import { chromium, type Page } from 'playwright-core'
+import { chromium } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
-import { FRAME_RECORDER, longestFrame } from './measure'
+import { FRAME_RECORDER, feedAndFlick } from './measure'
 
 const CARDS = 1000
 const PAGE = 50
@@ -42,7 +42,6 @@ function rowsOfPage(n: number) {
 const FRAME = `document.querySelector('.page-frame[data-route="${MARKET}"]')`
 
 
-const cardCount = (page: Page) => page.evaluate(`${FRAME}.querySelectorAll('.vq-waterfall .vq-goods-item').length`) as Promise<number>
 
 export async function marketBench(): Promise<string[][]> {
   const backend = await startFakeBackend({ port: 0, distDir: 'dist' })
@@ -60,32 +59,7 @@ export async function marketBench(): Promise<string[][]> {
     await page.goto(`${backend.url}#/${MARKET}`)
     await page.waitForSelector('.vq-waterfall .vq-goods-item')
 
-    // Fed as the member scrolls: the list asks the next page whenever its end shows and the wall is done placing.
-    await page.evaluate(`window.__timeScale = ${TIME_SCALE}`)
-    const started = Date.now()
-    const feeding = await longestFrame(page, async () => {
-      while ((await cardCount(page)) < CARDS) {
-        if (Date.now() - started > 240_000) throw new Error(`the wall placed only ${await cardCount(page)} cards`)
-        await page.evaluate(`${FRAME}.scrollTo(0, ${FRAME}.scrollHeight)`)
-        await page.waitForTimeout(200)
-      }
-    })
-    await page.evaluate('window.__timeScale = 1')
-
-    // From the top to the end, a screen's third a frame, as a fast flick does.
-    await page.evaluate(`${FRAME}.scrollTo(0, 0)`)
-    await page.waitForTimeout(500)
-    const scrolling = await longestFrame(page, () =>
-      page.evaluate(`new Promise((done) => {
-        const el = ${FRAME}
-        const step = () => {
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done()
-          el.scrollTop += 270
-          requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      })`),
-    )
+    const { feeding, scrolling } = await feedAndFlick(page, FRAME, CARDS, TIME_SCALE)
 
     // Leaving for the home tab and back, in each section: no list asks its first page again.
     const firstPages = async () =>

@@ -107,3 +107,39 @@ export async function longestFrame(page: Page, run: () => Promise<unknown>): Pro
   if (process.env.BENCH_DEBUG) console.log(frames.length, [...frames].sort((a, b) => b - a).slice(0, 12).map((f) => f.toFixed(0)).join(' '))
   return Math.max(0, ...frames)
 }
+
+/**
+ * A waterfall fed as the member scrolls, then flicked from top to end: the longest frame of
+ * each. `frame` is the page frame's element as page script; the list asks its next page
+ * whenever its end shows and the wall is done placing. While fed, page timers run
+ * `timeScale` times faster, so several cards land in one frame.
+ */
+export async function feedAndFlick(page: Page, frame: string, cards: number, timeScale: number): Promise<{ feeding: number; scrolling: number }> {
+  const placed = () => page.evaluate(`${frame}.querySelectorAll('.vq-waterfall .vq-goods-item').length`) as Promise<number>
+  await page.evaluate(`window.__timeScale = ${timeScale}`)
+  const started = Date.now()
+  const feeding = await longestFrame(page, async () => {
+    while ((await placed()) < cards) {
+      if (Date.now() - started > 240_000) throw new Error(`the wall placed only ${await placed()} cards`)
+      await page.evaluate(`${frame}.scrollTo(0, ${frame}.scrollHeight)`)
+      await page.waitForTimeout(200)
+    }
+  })
+  await page.evaluate('window.__timeScale = 1')
+
+  // From the top to the end, a screen's third a frame, as a fast flick does.
+  await page.evaluate(`${frame}.scrollTo(0, 0)`)
+  await page.waitForTimeout(500)
+  const scrolling = await longestFrame(page, () =>
+    page.evaluate(`new Promise((done) => {
+      const el = ${frame}
+      const step = () => {
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done()
+        el.scrollTop += 270
+        requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })`),
+  )
+  return { feeding, scrolling }
+}

@@ -9,11 +9,11 @@
  * faster, so several cards land in one frame: harder on the frame budget
  * than the real pace, never easier.
  */
-import { chromium, type Page } from 'playwright-core'
+import { chromium } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
-import { FRAME_RECORDER, longestFrame } from './measure'
+import { FRAME_RECORDER, feedAndFlick } from './measure'
 
 const PRODUCTS = 1000
 const PAGE = 10
@@ -39,7 +39,6 @@ function rowsOfPage(n: number) {
 
 const FRAME = `document.querySelector('.page-frame[data-route="${PRODUCT_LIST}"]')`
 
-const cardCount = (page: Page) => page.evaluate(`${FRAME}.querySelectorAll('.vq-waterfall .vq-goods-item').length`) as Promise<number>
 
 export async function shopBench(): Promise<string[][]> {
   const backend = await startFakeBackend({ port: 0, distDir: 'dist' })
@@ -57,32 +56,7 @@ export async function shopBench(): Promise<string[][]> {
     await page.goto(`${backend.url}#/${PRODUCT_LIST}?catalogId=111`)
     await page.waitForSelector(`.page-frame[data-route="${PRODUCT_LIST}"] .vq-waterfall .vq-goods-item`)
 
-    // Fed as the member scrolls: the list asks the next page whenever its end shows and the wall is done placing.
-    await page.evaluate(`window.__timeScale = ${TIME_SCALE}`)
-    const started = Date.now()
-    const feeding = await longestFrame(page, async () => {
-      while ((await cardCount(page)) < PRODUCTS) {
-        if (Date.now() - started > 240_000) throw new Error(`the wall placed only ${await cardCount(page)} products`)
-        await page.evaluate(`${FRAME}.scrollTo(0, ${FRAME}.scrollHeight)`)
-        await page.waitForTimeout(200)
-      }
-    })
-    await page.evaluate('window.__timeScale = 1')
-
-    // From the top to the end, a screen's third a frame, as a fast flick does.
-    await page.evaluate(`${FRAME}.scrollTo(0, 0)`)
-    await page.waitForTimeout(500)
-    const scrolling = await longestFrame(page, () =>
-      page.evaluate(`new Promise((done) => {
-        const el = ${FRAME}
-        const step = () => {
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done()
-          el.scrollTop += 270
-          requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      })`),
-    )
+    const { feeding, scrolling } = await feedAndFlick(page, FRAME, PRODUCTS, TIME_SCALE)
     await context.close()
 
     const frameRow = (label: string, ms: number) => [label, `${ms.toFixed(1)} ms longest frame`, `${FRAME_BUDGET_MS} ms`, ms <= FRAME_BUDGET_MS ? 'ok' : 'OVER']

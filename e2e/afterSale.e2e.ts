@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { photoFile } from './shopSupport'
-import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
+import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 
 let app: App
 let page: Page
@@ -25,8 +25,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string) => waitForPage(page, route)

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { pageStack, payByBalance, signInAs, startApp, waitForRoute, type App } from './support'
+import { pageStack, payByBalance, signInAs, startApp, waitForRoute, type App, freshRoad } from './support'
 import { BOOK_PRODUCT_ID, TRIAL_VIDEO, VIDEO_PRODUCT_ID } from '../fake-backend/courses'
 
 const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
@@ -37,9 +37,7 @@ describe('the video and book products', () => {
   })
   afterAll(async () => app?.close())
   beforeEach(async () => {
-    await app.control.reset()
-    await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-    await page.goto('about:blank')
+    await freshRoad(app)
   })
 
   it('a video product plays its trial in the head under the docked bar', async () => {

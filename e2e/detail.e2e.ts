@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, waitForRoute, type App } from './support'
+import { startApp, waitForRoute, type App, freshRoad } from './support'
 
 const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
 const HARNESS_DIR = fileURLToPath(new URL('../dist-harness', import.meta.url))
@@ -30,10 +30,7 @@ describe('the collectible detail', () => {
   })
   afterAll(async () => app?.close())
   beforeEach(async () => {
-    await app.control.reset()
-    // No advertisement: the launch page under a deep link leaves at once.
-    await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-    await page.goto('about:blank')
+    await freshRoad(app)
   })
 
   async function openDetail(colId: number) {

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, pageStack, payByBalance, waitForRoute as waitForPage } from './support'
+import { startApp, type App, pageStack, payByBalance, waitForRoute as waitForPage, freshRoad } from './support'
 import { storeLogin } from './storage'
 
 let app: App
@@ -26,9 +26,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.goto('about:blank')
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string) => waitForPage(page, route)

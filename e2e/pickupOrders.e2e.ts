@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core'
 import { encodePng, Raster } from '../fake-backend/png'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { PAY_KIND_SEEDS } from '../fake-backend/payKinds'
-import { payByBalance, signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
+import { payByBalance, signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 
 let app: App
 let page: Page
@@ -47,8 +47,7 @@ beforeAll(async () => {
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  await freshRoad(app)
 })
 
 const waitForRoute = (route: string) => waitForPage(page, route)
