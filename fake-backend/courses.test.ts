@@ -115,3 +115,11 @@ describe("a member's courses", () => {
     expect(lessonsOf(await tree(SEAL_COURSE_ID))[0].childList.at(-1).dataVal).toMatch(/^rtmp:\/\//)
   })
 })
+
+describe('the bought courses as orders', () => {
+  it('name their one edition alone, with no attribute name before it', async () => {
+    const { seed } = await import('./state')
+    const lines = seed().shop.orders.filter((o) => o.orderId >= 900301 && o.orderId <= 900303).flatMap((o) => o.lines)
+    expect(lines.map((l) => l.specsVal)).toEqual(['标准版', '标准版', '标准版'])
+  })
+})

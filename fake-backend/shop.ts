@@ -280,10 +280,11 @@ export function merchantName(state: State, merchantId: number): string {
   return state.shop.merchants.find((m) => m.merchantId === merchantId)?.merchantName ?? ''
 }
 
-/** The chosen values of a SKU as one text: "颜色:月白 尺码:L". */
+/** The chosen values of a SKU as one text: "颜色:月白 尺码:L"; a value without a named attribute stands alone ("标准版"). */
 export function specsText(product: Product, sku: ProductSku): string {
-  const parts = [`${product.attrs[0]?.attrName ?? ''}:${sku.oneSpecsVal}`]
-  if (sku.twoSpecsVal !== undefined) parts.push(`${product.attrs[1]?.attrName ?? ''}:${sku.twoSpecsVal}`)
+  const part = (name: string | undefined, value: string) => (name ? `${name}:${value}` : value)
+  const parts = [part(product.attrs[0]?.attrName, sku.oneSpecsVal)]
+  if (sku.twoSpecsVal !== undefined) parts.push(part(product.attrs[1]?.attrName, sku.twoSpecsVal))
   return parts.join(' ')
 }
 
