@@ -6,6 +6,9 @@
  * that reads the store or a message key is ever created before they are in.
  */
 import type { App } from 'vue'
+// The launch page draws with its own styles; every other page comes after these.
+import './styles/utility.css'
+import './styles/app.css'
 import { store } from '@/store'
 import globalPlugin from '@/plugin'
 import { i18n, initLanguage } from '@/i18n'

@@ -1,7 +1,5 @@
 import { createApp } from 'vue'
 import './styles/base.css'
-import './styles/utility.css'
-import './styles/app.css'
 import { afterFirstFrame, browserPlatform, installNavigator, installPlatform } from '@/platform'
 import { browserHistory } from '@/platform/navigator/history'
 import { emulateTouchWithMouse } from '@/platform/touchEmulator'

@@ -12,12 +12,13 @@ import { browserRuntime, type RuntimePort } from './runtime'
 import { browserLocale, type LocalePort } from './locale'
 import { browserBrowser, type BrowserPort } from './browser'
 import { browserPermission, type PermissionPort } from './permission'
-import { browserMedia, type MediaPort } from './media'
+import type { MediaPort } from './media'
 import { browserSandpay, type SandpayPort } from './sandpay'
-import { browserSvga, type SvgaPort } from './svga'
-import { browserScan, type ScanPort } from './scan'
+import type { SvgaPort } from './svga'
+import type { ScanPort } from './scan'
 import type { Navigator } from './navigator/stack'
 import { whenIdle } from './idle'
+import { loadOnce } from '@/plugin/utils/loadOnce'
 
 export interface Platform {
   storage: StoragePort
@@ -50,6 +51,24 @@ export let svga: SvgaPort
 export let scan: ScanPort
 let currentNavigator: Navigator | null = null
 
+type AsyncMethods<P> = { [K in keyof P]: P[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof P]
+
+/**
+ * A port whose browser implementation loads with its first call, for ports whose
+ * every call answers later anyway: the launch frame does without their code.
+ * `methods` names each method once, so that a method added to the port is not
+ * forgotten here.
+ */
+function loadedOnUse<P extends object>(load: () => Promise<P>, methods: Record<AsyncMethods<P>, true>): P {
+  const port = loadOnce(load)
+  const wrapper = {} as Record<string, unknown>
+  for (const name of Object.keys(methods)) {
+    wrapper[name] = (...args: unknown[]) =>
+      port().then((loaded) => (loaded[name as keyof P] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args))
+  }
+  return wrapper as P
+}
+
 export function browserPlatform(): Platform {
   return {
     storage: browserStorage(),
@@ -61,10 +80,15 @@ export function browserPlatform(): Platform {
     locale: browserLocale(),
     browser: browserBrowser(),
     permission: browserPermission(),
-    media: browserMedia(),
+    media: loadedOnUse(() => import('./media').then((m) => m.browserMedia()), {
+      chooseImage: true,
+      chooseVideo: true,
+      compressImage: true,
+      saveImageToAlbum: true,
+    }),
     sandpay: browserSandpay(),
-    svga: browserSvga(),
-    scan: browserScan(),
+    svga: loadedOnUse(() => import('./svga').then((m) => m.browserSvga()), { play: true }),
+    scan: loadedOnUse(() => import('./scan').then((m) => m.browserScan()), { scanCode: true }),
   }
 }
 
