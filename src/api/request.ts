@@ -3,7 +3,7 @@
  * token and the header language; an answer that says the login is gone
  * (code 201 or 202) drops the stored login and opens the login page.
  */
-import { http, navigator, ui } from '@/platform'
+import { afterFirstFrame, http, navigator, ui } from '@/platform'
 import type { HttpFailure, HttpResponse } from '@/platform/http'
 import { settings } from '@/config'
 import { loadOnce } from '@/plugin/utils/loadOnce'
@@ -49,8 +49,12 @@ export function encodeQuery(query: QueryParams | undefined): string {
 
 type Session = typeof import('./session')
 
-/** Loaded with the first request; later requests read it at once. */
-const session = loadOnce(() => import('./session'))
+/**
+ * Loaded with the first request, once the first frame is drawn: the launch page
+ * asks before its first frame, and the cipher and the store must not hold that
+ * frame up. Later requests read it at once.
+ */
+const session = loadOnce(() => new Promise<void>((drawn) => afterFirstFrame(drawn)).then(() => import('./session')))
 
 function headers(from: Session, extra: Record<string, string> | undefined): Record<string, string> {
   // Our two headers replace a caller's header of the same name.
