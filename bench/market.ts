@@ -62,8 +62,10 @@ export async function marketBench(): Promise<string[][]> {
     const { feeding, scrolling } = await feedAndFlick(page, FRAME, CARDS, TIME_SCALE)
 
     // Leaving for the home tab and back, in each section: no list asks its first page again.
+    // The home tab's own lists (its recommended rows, first asked when it opens) are not the market's.
+    const homeList = (body: string) => /"recommend":\s*1\b/.test(body)
     const firstPages = async () =>
-      [...(await control.requests(LIST)), ...(await control.requests(PACKS))].filter((r) => r.query.pageNum === '1').length
+      [...(await control.requests(LIST)), ...(await control.requests(PACKS))].filter((r) => r.query.pageNum === '1' && !homeList(r.body)).length
     const tabbar = (index: number) => page.locator(`.page-frame[data-route="${MARKET}"] .vq-tabbar__cell[data-index="${index}"]`)
     const asked: number[] = []
     const kept: boolean[] = []
