@@ -170,7 +170,8 @@ describe('withdrawal and top-up', () => {
   it('a withdrawal is refused by each check in order, then filed with the trading password', async () => {
     const form = await openAs(LIN, WITHDRAW)
     const amount = form.getByPlaceholder('输入提现金额')
-    expect(await amount.inputValue()).toBe('100')
+    // The amount comes with the page's answer, which a loaded machine may bring after the form draws.
+    await expect.poll(() => amount.inputValue()).toBe('100')
     await page.screenshot({ path: '/tmp/wallet-withdraw.png' })
     for (const [typed, refusal] of [
       ['', '输入提现金额'],
