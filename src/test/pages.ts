@@ -135,7 +135,7 @@ const FRAME_AND_IDLE_MS = 20
 /**
  * Lets the work a page puts off past its first frame or until idle (`afterFirstFrame`,
  * `whenIdle`) run, and what that work started settle: e.g. the sections a detail draws
- * from the frame after its record. Under fake timers the clock moves on by about a frame.
+ * once idle after its record. Under fake timers the clock moves on by about a frame.
  */
 export async function settleFrame(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(FRAME_AND_IDLE_MS)
