@@ -54,7 +54,7 @@ function holdingsPage(pageNum: number, pageSize: number) {
   return { code: 200, msg: '', data: { rows, total: CARDS } }
 }
 
-async function openPage(browser: Browser, init = true): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
+export async function openPage(browser: Browser, init = true): Promise<{ context: BrowserContext; page: Page; throttle: (rate: number) => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   if (init) await page.addInitScript(FRAME_RECORDER)
@@ -184,7 +184,7 @@ async function launchRun(browser: Browser, url: string, ready: string): Promise<
 const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
 
 // The second view shown by a tap, timed to its first frame, and closed again.
-const MINIMAL_PUSH = `(async () => {
+export const MINIMAL_PUSH = `(async () => {
   const present = (sel) => new Promise((resolve) => {
     const check = () => (document.querySelector(sel) ? resolve() : requestAnimationFrame(check))
     check()
@@ -201,19 +201,19 @@ const MINIMAL_PUSH = `(async () => {
   return ms
 })()`
 
-interface Road {
+export interface Road {
   from: string
   selector: string
   to: string
   opener: string
 }
 
-const ROADS: Record<'detail' | 'pack', Road> = {
+export const ROADS: Record<'detail' | 'pack', Road> = {
   detail: { from: HOLDINGS, opener: '.vq-goods-item', selector: '.goods-my-goods__edition', to: DETAIL },
   pack: { from: PACK_LIST, opener: '', selector: '.goods-bind-list__card', to: PACK_DETAIL },
 }
 
-async function roadPage(browser: Browser, url: string, road: Road): Promise<{ context: BrowserContext; push: () => Promise<number> }> {
+export async function roadPage(browser: Browser, url: string, road: Road): Promise<{ context: BrowserContext; push: () => Promise<number> }> {
   const { context, page } = await openPage(browser, false)
   // The holdings of the seeded member, not the thousand cards of the list figure.
   await page.unroute(HOLDINGS_PATH)

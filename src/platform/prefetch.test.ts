@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageStack from '@/platform/navigator/PageStack.vue'
 import { fakeNavigator } from '@/test/fakes'
 import { prefetchPage } from '@/platform'
 
@@ -26,5 +28,28 @@ describe('prefetchPage', () => {
     await vi.runAllTimersAsync()
     expect(loads).toEqual([DETAIL])
     expect(nav.getCurrentPages().map((page) => page.route)).toEqual(['pages/tabbar/adv/adv'])
+  })
+})
+
+describe('a page whose file has loaded', () => {
+  it('draws in the render of the push itself, with no empty frame while a loader settles', async () => {
+    vi.useFakeTimers()
+    const Detail = defineComponent({ render: () => h('p', { class: 'detail' }, 'detail') })
+    const { nav } = fakeNavigator({ pages: { [DETAIL]: () => Promise.resolve(Detail) } })
+    const stack = mount(PageStack, { props: { navigator: nav } })
+    nav.start()
+    await flushPromises()
+    const pushed = async () => {
+      await nav.navigateTo(`/${DETAIL}?colId=1`)
+      await nextTick()
+      return stack.find('.page-frame:last-child .detail').exists()
+    }
+    // Not loaded yet: the frame waits for its loader.
+    expect(await pushed()).toBe(false)
+    await flushPromises()
+    await nav.navigateBack(1)
+    // Loaded once: drawn at once the next time, and so is a prefetched page.
+    expect(await pushed()).toBe(true)
+    stack.unmount()
   })
 })

@@ -5,9 +5,11 @@
  * so a page that waited on them would show it.
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import type { Component } from 'vue'
 import PageStack from '@/platform/navigator/PageStack.vue'
+import { afterFirstFrame, whenIdle } from '@/platform/idle'
 import type { PageLoader } from '@/platform/navigator/stack'
 import globalPlugin from '@/plugin'
 import { i18n } from '@/i18n'
@@ -125,4 +127,18 @@ export function topOf(nav: TestNavigator): string {
   if (!top) return ''
   const query = new URLSearchParams(top.query).toString()
   return query ? `${top.route}?${query}` : top.route
+}
+
+/** A frame and the short timer the platform's idle work falls back to, in ms. */
+const FRAME_AND_IDLE_MS = 20
+
+/**
+ * Lets the work a page puts off past its first frame or until idle (`afterFirstFrame`,
+ * `whenIdle`) run, and what that work started settle: e.g. the sections a detail draws
+ * once idle after its record. Under fake timers the clock moves on by about a frame.
+ */
+export async function settleFrame(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(FRAME_AND_IDLE_MS)
+  else await new Promise<void>((resolve) => afterFirstFrame(() => whenIdle(resolve)))
+  await flushPromises()
 }

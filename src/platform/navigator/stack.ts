@@ -43,6 +43,7 @@ export class Navigator {
   private timerPage: PageContext | null = null
   private readonly routeSet: Set<string>
   private readonly tabSet: Set<string>
+  private readonly pages = new Map<string, Component>()
 
   constructor(private readonly options: NavigatorOptions) {
     this.routeSet = new Set(options.routes)
@@ -61,7 +62,28 @@ export class Navigator {
   prefetch(route: string): void {
     const loader = this.routeSet.has(route) ? this.options.resolve(route) : null
     // A page that cannot load now fails again, and shows it, when it is opened.
-    loader?.().catch(() => {})
+    if (loader) this.remember(route, loader()).catch(() => {})
+  }
+
+  /**
+   * A page file already loaded (prefetched, or opened before): the outlet draws it in the
+   * tap's own frame instead of an empty frame while the loader's promise settles.
+   */
+  loadedPage(route: string): Component | null {
+    return this.pages.get(route) ?? null
+  }
+
+  /** Loads the page of an entry, and keeps it for the next opening of its route. */
+  loadPage(entry: PageEntry): Promise<Component> {
+    return this.remember(entry.route, entry.loader())
+  }
+
+  private remember(route: string, loading: ReturnType<PageLoader>): Promise<Component> {
+    return loading.then((mod) => {
+      const page = 'default' in mod ? (mod.default as Component) : (mod as Component)
+      this.pages.set(route, markRaw(page as object) as Component)
+      return page
+    })
   }
 
   /** Opens the entry page, and a deep link from the address over it. */

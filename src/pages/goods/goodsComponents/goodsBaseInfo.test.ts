@@ -62,7 +62,8 @@ describe('the editions pop-up of the detail', () => {
     await rows[1].trigger('click')
     await flushPromises()
     expect(wrapper.emitted('itemClick')).toEqual([[ROWS[1]]])
-    expect(wrapper.findAll('.goods-base-info__edition')).toHaveLength(0)
+    // The rows go with the pop-up's leave, from the next frame.
+    await vi.waitFor(() => expect(wrapper.findAll('.goods-base-info__edition')).toHaveLength(0))
   })
 
   it('without resale open: no consignment box and no consignment tag', async () => {

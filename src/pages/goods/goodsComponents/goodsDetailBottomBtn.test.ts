@@ -57,7 +57,14 @@ function setup(details: CollectionVO, member: MemberOptions = {}) {
   return { ...fakes, nav, wrapper, page, dispatched, buttons, button }
 }
 
-const dialogs = (wrapper: VueWrapper) => wrapper.findAllComponents(vqModalPopup)
+const SHELF = '温馨提示'
+const REAL_NAME = '提示'
+/** The dialog titled `title`, once placed: the dialogs load and mount with their first opening. */
+async function dialog(wrapper: VueWrapper, title: string) {
+  const find = () => wrapper.findAllComponents(vqModalPopup).find((d) => d.props('title') === title)
+  await vi.waitFor(() => expect(find()).toBeDefined())
+  return find()!
+}
 /** Confirms a dialog; the shared button takes one tap per 300 ms, so the clock moves on first. */
 async function confirm(dialog: VueWrapper) {
   await vi.advanceTimersByTimeAsync(400)
@@ -154,7 +161,7 @@ describe('actions', () => {
     await unverified.button('改价').trigger('click')
     await flushPromises()
     expect(opened).toEqual([])
-    expect(dialogs(unverified.wrapper)[1].find('.vq-modal-popup__content').text()).toBe('实名认证后才能交易')
+    expect((await dialog(unverified.wrapper, REAL_NAME)).find('.vq-modal-popup__content').text()).toBe('实名认证后才能交易')
   })
 
   it('resale closed: the holder’s voucher opens at once', async () => {
@@ -179,7 +186,7 @@ describe('the creator’s shelf switch', () => {
     const t = setup(creator(listed))
     expect(halves(t.wrapper).map((h) => h.text())).toEqual(['改价', label])
     await halves(t.wrapper)[1].trigger('click')
-    const shelf = dialogs(t.wrapper)[0]
+    const shelf = await dialog(t.wrapper, SHELF)
     expect(shelf.props('title')).toBe('温馨提示')
     expect(shelf.props('content')).toBe(question)
     await confirm(shelf)
@@ -197,21 +204,21 @@ describe('the creator’s shelf switch', () => {
     GoodsCenterApi.coStateUpdate.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const t = setup(creator(2))
     await halves(t.wrapper)[1].trigger('click')
-    await confirm(dialogs(t.wrapper)[0])
-    await confirm(dialogs(t.wrapper)[0])
+    await confirm(await dialog(t.wrapper, SHELF))
+    await confirm(await dialog(t.wrapper, SHELF))
     answer(envelope(500, null, '无权操作'))
     await flushPromises()
     expect(GoodsCenterApi.coStateUpdate).toHaveBeenCalledTimes(1)
     expect(t.ui.shown.toasts).toEqual(['无权操作'])
 
     GoodsCenterApi.coStateUpdate.mockResolvedValue(envelope(200))
-    await confirm(dialogs(t.wrapper)[0])
+    await confirm(await dialog(t.wrapper, SHELF))
     await flushPromises()
-    await confirm(dialogs(t.wrapper)[0])
+    await confirm(await dialog(t.wrapper, SHELF))
     await flushPromises()
     expect(GoodsCenterApi.coStateUpdate).toHaveBeenCalledTimes(2)
     await t.wrapper.setProps({ details: creator(1) })
-    await confirm(dialogs(t.wrapper)[0])
+    await confirm(await dialog(t.wrapper, SHELF))
     await flushPromises()
     expect(GoodsCenterApi.coStateUpdate).toHaveBeenCalledTimes(3)
   })

@@ -5,7 +5,7 @@ import type { ApiResult, CollectionVO } from '@/api/types'
 import type { FakeHandler } from '@/platform/http'
 import { bus } from '@/plugin/bus'
 import vqNavbar from '@/components/baseCom/vqNavbar'
-import { openOnStack, type StackOptions } from '@/test/pages'
+import { openOnStack, settleFrame, type StackOptions } from '@/test/pages'
 import goodsBaseInfo from '../goodsComponents/goodsBaseInfo.vue'
 import goodsDetailBottomBtn from '../goodsComponents/goodsDetailBottomBtn.vue'
 import goodsDetail from './goodsDetail.vue'
@@ -61,6 +61,8 @@ async function open(query: string, member: Partial<StackOptions> = {}) {
     stubTeleport: true,
     ...member,
   })
+  // The lower sections and the star's request follow the first frame.
+  await settleFrame()
   const pages = () => t.stack.findAllComponents(goodsDetail) as VueWrapper[]
   return { ...t, page: () => pages()[pages().length - 1], pages }
 }
@@ -152,6 +154,25 @@ describe('loading the record', () => {
     await flushPromises()
     expect(t.page().text()).toContain('Moon#5')
     expect(t.ui.shown.hidden).toBe(t.ui.shown.loading.length)
+  })
+
+  it.each([
+    ['a quick answer', 100, true, 0],
+    ['a slow answer', 400, true, 1],
+    ['a slow failure', 400, false, 1],
+  ])('%s: the spinner shows only past 300 ms, and goes with the answer', async (_case, after, ok, spins) => {
+    vi.useFakeTimers()
+    const t = await open('colId=12')
+    GoodsCenterApi.queryById.mockImplementationOnce(
+      () => new Promise((resolve, reject) => setTimeout(() => (ok ? resolve(envelope(200, record(6))) : reject({ errMsg: 'request:fail' })), after)),
+    )
+    bus.emit('refreshDetail')
+    await vi.advanceTimersByTimeAsync(after - 1)
+    expect(t.ui.shown.loading.length).toBe(after > 300 ? 1 : 0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.ui.shown.loading.length).toBe(spins)
+    expect(t.ui.shown.hidden).toBe(spins)
+    expect(t.page().text()).toContain(ok ? 'Moon#6' : 'Moon#5')
   })
 
   it('only the closing page stops listening: a detail page below still reloads', async () => {

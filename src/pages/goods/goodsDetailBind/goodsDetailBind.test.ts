@@ -240,7 +240,8 @@ describe('buying', () => {
   ])('%s: the real-name dialog, whose confirm opens the identity page', async (_name, user) => {
     const { page, nav } = await open({ user })
     await barButton(page).trigger('click')
-    expect(modalShown(page)).toBe(true)
+    // The dialog loads with this first ask.
+    await vi.waitFor(() => expect(modalShown(page)).toBe(true))
     expect(nav.top?.route).toBe(ROUTE)
     await page.findAll('.vq-modal-popup__buttons button')[1].trigger('click')
     expect(nav.top?.route).toBe(IDENTITY)
