@@ -16,14 +16,24 @@ export interface SystemPort {
 }
 
 export function browserSystem(): SystemPort {
+  // Reading the window's size lays out a page that has changed, and bars read it while their
+  // page is being built: the size is read once and kept by the window's own resize events.
+  let size: { width: number; height: number } | null = null
+  const measure = () => {
+    size = { width: window.innerWidth, height: window.innerHeight }
+  }
   return {
     info() {
+      if (!size) {
+        measure()
+        window.addEventListener('resize', measure, { passive: true })
+      }
       const ua = navigator.userAgent
       return {
         platform: /iPhone|iPad|iPod|Mac OS X/.test(ua) && !/Android/.test(ua) ? 'ios' : 'android',
         statusBarHeight: 0,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        windowWidth: size!.width,
+        windowHeight: size!.height,
         safeAreaBottom: 0,
       }
     },
