@@ -10,13 +10,21 @@ import { Secret } from '@/plugin/utils/secret'
 import { getLang } from '@/i18n/utils'
 import { store } from '@/store'
 
+/** The stored text last deciphered and its token: every request asks, and the text seldom changes. */
+let deciphered: { stored: unknown; token: string } | null = null
+
 export function storedToken(): string {
+  const stored = storage.get(TOKEN_KEY)
+  if (deciphered && deciphered.stored === stored) return deciphered.token
+  let token = ''
   try {
-    const text = Secret.decrypt(storage.get(TOKEN_KEY) as string)
-    return typeof text === 'string' ? text : ''
+    const text = Secret.decrypt(stored as string)
+    token = typeof text === 'string' ? text : ''
   } catch {
-    return ''
+    // Nothing stored, or not ours: no token.
   }
+  deciphered = { stored, token }
+  return token
 }
 
 export { getLang }
