@@ -103,7 +103,7 @@ async function flickToEnd(page: Page, scroller: string, card: string): Promise<n
   return frames
 }
 
-interface ListRun {
+export interface ListRun {
   longest: number
   long: number
 }
@@ -114,14 +114,14 @@ const listRun = (frames: number[]): ListRun => ({ longest: Math.max(0, ...frames
  * A list fed its 1,000 cards once at full speed (the wall's pause scaled down), then
  * scrolled from the top to the end with the CPU slowed, once a run.
  */
-interface FedList {
+export interface FedList {
   /** The frames while it was fed, at full speed: one run, for reading beside the others. */
   fed: ListRun
   close(): Promise<void>
   run(): Promise<ListRun>
 }
 
-async function fedList(browser: Browser, open: (page: Page) => Promise<void>, scroller: string, card: string, scale = 1): Promise<FedList> {
+export async function fedList(browser: Browser, open: (page: Page) => Promise<void>, scroller: string, card: string, scale = 1): Promise<FedList> {
   const { context, page, throttle } = await openPage(browser)
   await throttle(1)
   await open(page)
@@ -145,7 +145,7 @@ async function fedList(browser: Browser, open: (page: Page) => Promise<void>, sc
   }
 }
 
-const holdingsList = (browser: Browser, url: string) =>
+export const holdingsList = (browser: Browser, url: string) =>
   fedList(
     browser,
     async (page) => {
@@ -158,7 +158,7 @@ const holdingsList = (browser: Browser, url: string) =>
     '.goods-my-goods__card',
   )
 
-const minimalList = (browser: Browser, url: string, view: string, card: string, scale = 1) =>
+export const minimalList = (browser: Browser, url: string, view: string, card: string, scale = 1) =>
   fedList(browser, (page) => page.goto(`${url}lists/lists.html?view=${view}`).then(() => undefined), `document.querySelector('.minimal-scroll')`, card, scale)
 
 /** Time from navigation to the first contentful paint, and to the first frame that shows `ready`. */
