@@ -49,6 +49,17 @@ describe('the withdrawal', () => {
   })
 
   it.each([
+    ['untouched', null, '100'],
+    ['typed before', '250', '250'],
+  ])('settings that answer after the page opened give the starting amount when it is %s', async (_case, typed, shown) => {
+    const opened = await open({})
+    if (typed) await amount(opened.page).setValue(typed)
+    opened.store.commit('user/SET_USER_CONFIG', SETTINGS)
+    await flushPromises()
+    expect((amount(opened.page).element as HTMLInputElement).value).toBe(shown)
+  })
+
+  it.each([
     ['', '输入提现金额'],
     ['1.2.3', '输入提现金额'],
     ['-5', '输入提现金额'],
