@@ -143,8 +143,8 @@ describe("the verifier's write-off", () => {
     const opened = await open()
     opened.scan.next.push('LGX-HX-108-0002')
     await opened.page.find('.mine__tool--scan').trigger('click')
-    await flushPromises()
-    expect(opened.page.find('.vq-tradingpass-popup').isVisible()).toBe(true)
+    // The pop-up loads with the first scan.
+    await vi.waitFor(() => expect(opened.page.find('.vq-tradingpass-popup').isVisible()).toBe(true))
     await typeDigits(opened, '246810')
     await typeDigits(opened, '246810')
     expect(OrderCenterApi.userVerifierRollWriteOff.mock.calls).toEqual([[{ outputText: 'LGX-HX-108-0002', paymentPassword: '246810' }]])
