@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { PACK_SEED } from '../fake-backend/packs'
 import { signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 import { dotAnimation } from '../fake-backend/svga'
@@ -12,6 +12,8 @@ const PACKS = 'pages/goodsMy/goodsMyBlinds/goodsMyBlinds'
 const EDITOR = 'pages/settingInfo/mineAddressEdit/mineAddressEdit'
 const SHOP_ORDERS = 'pages/order/mineShopOrderList/mineShopOrderList'
 const SVGA = '**/oss/svga/*.svga'
+const BACKGROUND = '**/oss/svga/bg0304-1.svga'
+const PRIZE_LINE = '恭喜您抽中咯九尾狐刺绣帆布托特包商城商品'
 
 beforeAll(async () => {
   app = await startApp()
@@ -110,5 +112,66 @@ describe('owned gift packs', () => {
     await packs.locator('.vx-open-blind__button-row').click()
     await toast('礼包奖品稍后发放').waitFor()
     await packs.locator('.vx-open-blind').waitFor({ state: 'detached' })
+  })
+
+  it('with no animation file served the overlay stays: a labelled button opens the pack and the prize still shows', async () => {
+    const missing = (route: Route) => route.fulfill({ status: 404, body: '' })
+    await page.route(SVGA, missing)
+    try {
+      await app.control.packPrize(2)
+      const packs = await openPacksWithoutAddresses()
+      const cards = packs.locator('.goods-my-blinds__card')
+      await expect.poll(() => cards.count()).toBe(2)
+      await cards.first().getByText('立即拆开').click()
+      const overlay = packs.locator('.vx-open-blind')
+      const button = overlay.getByRole('button', { name: '立即拆开' })
+      await button.waitFor()
+      await page.screenshot({ path: '.tmp/packs-opening-no-animations.png' })
+      await button.click()
+      await expect.poll(() => overlay.locator('.vx-open-blind__text').textContent().catch(() => ''), { timeout: 15000 }).toBe(PRIZE_LINE)
+      await overlay.locator('.vx-open-blind__prize').click()
+      await overlay.waitFor({ state: 'detached' })
+      await expect.poll(() => cards.count()).toBe(1)
+    } finally {
+      await page.unroute(SVGA, missing)
+    }
+  })
+
+  it('a background animation answering late never takes the prize away: only the tap on it closes the overlay', async () => {
+    // A context of its own, so that its fake clock stays out of the other roads.
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    let letGo = () => {}
+    const gate = new Promise<void>((done) => (letGo = done))
+    try {
+      const late = await context.newPage()
+      await late.route(SVGA, (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: dotAnimation(8) }))
+      await late.route(BACKGROUND, async (route) => {
+        await Promise.race([gate, new Promise((done) => setTimeout(done, 20000))])
+        await route.fulfill({ status: 200, contentType: 'application/octet-stream', body: dotAnimation(8) }).catch(() => {})
+      })
+      await app.control.packPrize(2)
+      await signInAs(app, late, CHEN)
+      await late.clock.install()
+      await late.goto(`${app.url}#/${PACKS}`)
+      const packs = await waitForPage(late, PACKS)
+      const cards = packs.locator('.goods-my-blinds__card')
+      await expect.poll(() => cards.count()).toBe(2)
+      await cards.first().getByText('立即拆开').click()
+      const overlay = packs.locator('.vx-open-blind')
+      await overlay.locator('.vx-open-blind__button-row canvas').waitFor({ state: 'attached' })
+      await overlay.locator('.vx-open-blind__button-row').click()
+      const line = () => overlay.locator('.vx-open-blind__text').textContent().catch(() => '')
+      await expect.poll(line, { timeout: 15000 }).toBe(PRIZE_LINE)
+      // Well past every watchdog of the opening, with the background still on its way.
+      await late.clock.runFor(12000)
+      await late.waitForTimeout(300)
+      expect(await line()).toBe(PRIZE_LINE)
+      await overlay.locator('.vx-open-blind__prize').click()
+      await overlay.waitFor({ state: 'detached' })
+      await expect.poll(() => cards.count()).toBe(1)
+    } finally {
+      letGo()
+      await context.close()
+    }
   })
 })

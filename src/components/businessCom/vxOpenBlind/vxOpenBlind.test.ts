@@ -125,12 +125,39 @@ describe('an opening', () => {
     expect(platform.ui.shown.hidden).toBeGreaterThan(0)
   })
 
-  it('a button animation that never reports closes the overlay: the pack is not opened yet', async () => {
-    platform.svga.holdNext = true
-    const overlay = await opened(async () => PRIZE)
-    vi.advanceTimersByTime(10000)
-    await flushPromises()
-    expect(overlay.find('.vx-open-blind').exists()).toBe(false)
-    expect(overlay.emitted('done')).toBeUndefined()
+  it.each(['fail', 'stay silent'] as const)(
+    'when the background and button animations %s the row is still a labelled button, and only the tap on the prize closes',
+    async (fate) => {
+      const play = platform.svga.play.bind(platform.svga)
+      vi.spyOn(platform.svga, 'play').mockImplementation((host, url, options) => {
+        if (!/\/svga\/(bg0304-1|btn)\.svga$/.test(url)) return play(host, url, options)
+        return fate === 'fail' ? Promise.reject(new Error(`svga: ${url}`)) : new Promise(() => {})
+      })
+      const startFun = vi.fn(async () => PRIZE)
+      const overlay = await opened(startFun)
+      vi.advanceTimersByTime(20000)
+      await flushPromises()
+      const row = overlay.find('.vx-open-blind__button-row')
+      expect(row.attributes('aria-label')).toBe('立即拆开')
+      expect(row.find('.vx-open-blind__label').text()).toBe('立即拆开')
+      await tapButton(overlay)
+      expect(startFun).toHaveBeenCalledTimes(1)
+      platform.svga.finish(resultUrl())
+      await flushPromises()
+      // Long past every watchdog: the prize stays until it is tapped.
+      vi.advanceTimersByTime(20000)
+      await flushPromises()
+      expect(overlay.find('.vx-open-blind__text').text()).toContain(PRIZE.colName)
+      expect(overlay.emitted('done')).toBeUndefined()
+      await overlay.find('.vx-open-blind__prize').trigger('click')
+      expect(overlay.emitted('done')).toHaveLength(1)
+    },
+  )
+
+  it('the label gives way to the button animation once it plays', async () => {
+    const overlay = await opened(() => new Promise(() => {}))
+    const row = overlay.find('.vx-open-blind__button-row')
+    expect(row.find('.vx-open-blind__label').exists()).toBe(false)
+    expect(row.attributes('aria-label')).toBe('立即拆开')
   })
 })
