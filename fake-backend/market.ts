@@ -876,8 +876,8 @@ function seedEditions(s: CollectionSeed, now: number, firstId: number): Edition[
 }
 
 function seedPacks(now: number): GiftPack[] {
-  const prize = (colId: number, name: string, probability: number): Prize => ({
-    colThumb: picture(`col-${colId}`, 400, 400, name),
+  const prize = (colId: number, name: string, probability: number, thumb = picture(`col-${colId}`, 400, 400, name)): Prize => ({
+    colThumb: thumb,
     colName: name,
     probability,
   })
@@ -897,7 +897,12 @@ function seedPacks(now: number): GiftPack[] {
       delFlag: 0,
       preSaleTime: now - 3 * DAY,
       recommend: true,
-      prizes: [prize(102, '山海经·九尾狐', 5), prize(104, '四象·赛博朱雀', 15), prize(0, '澜果米10元代金券', 80)],
+      prizes: [
+        prize(102, '山海经·九尾狐', 5),
+        prize(104, '四象·赛博朱雀', 15),
+        prize(0, '九尾狐刺绣帆布托特包', 10, picture('bag-2002', 400, 400, '九尾狐帆布包')),
+        prize(0, '澜果米10元代金券', 70, picture('prize-coupon', 400, 400, '澜果米10元代金券')),
+      ],
     },
     {
       boxId: 202,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startFakeBackend, type FakeBackend } from './server'
 import { fakeClient } from './testClient'
 import { PACK_SEED } from './packs'
@@ -22,6 +22,7 @@ const PATH = {
   coupons: '/order/activityRollInfo/selectLists',
   holdings: '/collection/goods/myCollectionList',
   orders: '/order/blindBox/myBlindBoxOrders',
+  prizes: '/collection/blindBoxInfo/selectBlindBoxGoods',
 } as const
 
 const owned = (token: string, isOpen: 1 | 2) => api(PATH.owned, { token, query: { pageNum: 1, pageSize: 10, isOpen } })
@@ -65,6 +66,24 @@ describe('owned gift packs', () => {
       expect(JSON.stringify(coupons.data)).toContain(colName)
     }
     expect(await open(chen, PACK_SEED.unopened[0])).toMatchObject({ code: 500, msg: '礼包已拆开' })
+  })
+
+  it.each([
+    [0, '山海经·九尾狐', 1],
+    [0.1, '四象·赛博朱雀', 1],
+    [0.25, '九尾狐刺绣帆布托特包', 2],
+    [0.95, '澜果米10元代金券', 3],
+  ] as const)('an opening left to chance (%d) draws %s among the prizes the pack lists, by their probabilities', async (chance, colName, boxType) => {
+    const chen = await login(CHEN)
+    const listed = (await api(PATH.prizes, { query: { pageSize: 1000, boxId: 201 } })).data.rows
+    const random = vi.spyOn(Math, 'random').mockReturnValue(chance)
+    try {
+      const res = await open(chen, PACK_SEED.unopened[0])
+      const shown = listed.find((p: any) => p.colName === colName)
+      expect(res).toMatchObject({ code: 200, data: { colName, boxType, colThumb: shown.colThumb } })
+    } finally {
+      random.mockRestore()
+    }
   })
 
   it.each([

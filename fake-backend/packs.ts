@@ -5,8 +5,10 @@
  * collectible edition into the holdings, a shop product waits to be picked up
  * as a shop order, a gift coupon joins the member's coupons.
  *
- * Each pack draws the first prize of its list unless a test asks for a kind
- * (`/__fake/packs/prize`), so roads know what the member will see.
+ * An opening draws one of the prizes the pack's detail lists, by their
+ * probabilities; a test may fix the kind of the next one (`/__fake/packs/prize`),
+ * which then draws the first prize of that kind, so roads know what the member
+ * will see.
  */
 import { editionsOf, nextId, orderSn, serverNow, type Market, type OwnedBox } from './market'
 import { productOf, shopId, shopOrderSn, totalOrderSn, type ShippingAddress } from './shop'
@@ -49,11 +51,12 @@ export const PACK_MSG = {
   badMemo: '备注格式有误',
 } as const
 
-/** What each gift pack may hold, the first being what an opening draws by default. */
+/** What each prize of a pack's detail list is, by its name; a name not found here is a gift coupon. */
 export const PACK_PRIZES: Readonly<Record<number, readonly PrizeSpec[]>> = {
   201: [
-    { boxType: 2, productId: 2002, skuId: 0, colName: '九尾狐刺绣帆布托特包' },
     { boxType: 1, colId: 102, colName: '山海经·九尾狐' },
+    { boxType: 1, colId: 104, colName: '四象·赛博朱雀' },
+    { boxType: 2, productId: 2002, skuId: 0, colName: '九尾狐刺绣帆布托特包' },
     { boxType: 3, colName: '澜果米10元代金券' },
   ],
   202: [{ boxType: 1, colId: 101, colName: '敦煌飞天·霓裳' }],
@@ -64,22 +67,38 @@ export function ownedBox(state: State, member: Member, boxUserId: number | null)
   return state.market.ownedBoxes.find((b) => b.boxUserId === boxUserId && b.memberId === member.id)
 }
 
-function drawFor(state: State, boxId: number): PrizeSpec {
-  const list = PACK_PRIZES[boxId] ?? [{ boxType: 3 as const, colName: '澜果米5元代金券' }]
-  const wanted = state.packs.nextKind
-  state.packs.nextKind = null
-  return (wanted !== null ? list.find((p) => p.boxType === wanted) : undefined) ?? list[0]!
+interface Drawn {
+  spec: PrizeSpec
+  colThumb: string
 }
 
-function prizeThumb(state: State, prize: PrizeSpec): string {
-  if (prize.boxType === 1) return picture(`col-${prize.colId}`, 400, 400, prize.colName)
-  if (prize.boxType === 2) return productOf(state, prize.productId)?.picture ?? picture('prize-goods', 400, 400, prize.colName)
-  return picture('prize-coupon', 400, 400, prize.colName)
+/**
+ * One of the pack's listed prizes, each as likely as its probability says; of
+ * the kind a test asked for when the pack holds one.
+ */
+function drawFor(state: State, boxId: number): Drawn {
+  const specs = PACK_PRIZES[boxId] ?? []
+  const contents = (state.market.packs.find((p) => p.boxId === boxId)?.prizes ?? []).map((p) => ({
+    spec: specs.find((s) => s.colName === p.colName) ?? { boxType: 3 as const, colName: p.colName },
+    colThumb: p.colThumb,
+    weight: Math.max(0, Number(p.probability) || 0),
+  }))
+  if (contents.length === 0) {
+    const colName = '澜果米5元代金券'
+    return { spec: { boxType: 3, colName }, colThumb: picture('prize-coupon', 400, 400, colName) }
+  }
+  const wanted = state.packs.nextKind
+  state.packs.nextKind = null
+  const chosen = wanted !== null ? contents.find((c) => c.spec.boxType === wanted) : undefined
+  if (chosen) return chosen
+  const total = contents.reduce((sum, c) => sum + c.weight, 0)
+  let left = Math.random() * total
+  return contents.find((c) => (left -= c.weight) < 0) ?? contents[contents.length - 1]!
 }
 
 /** Opens the box and hands its prize over; the opening as recorded. */
 export function openBox(state: State, member: Member, box: OwnedBox): Opening {
-  const prize = drawFor(state, box.boxId)
+  const { spec: prize, colThumb } = drawFor(state, box.boxId)
   const now = serverNow(state)
   if (prize.boxType === 1) {
     const edition = editionsOf(state, prize.colId)
@@ -110,7 +129,7 @@ export function openBox(state: State, member: Member, box: OwnedBox): Opening {
     boxUserId: box.boxUserId,
     boxType: prize.boxType,
     colName: prize.colName,
-    colThumb: prizeThumb(state, prize),
+    colThumb,
     extractStatus: prize.boxType === 2 ? 1 : 2,
   }
   state.packs.openings.set(box.boxUserId, opening)

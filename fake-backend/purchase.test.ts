@@ -408,7 +408,7 @@ describe('gift packs', () => {
 
   it('lists its prizes in one page', async () => {
     const res = await api('/collection/blindBoxInfo/selectBlindBoxGoods', { query: { pageSize: 1000, boxId: 201 } })
-    expect(res.data.rows.map((r: any) => r.probability)).toEqual([5, 15, 80])
+    expect(res.data.rows.map((r: any) => r.probability)).toEqual([5, 15, 10, 70])
   })
 })
 
