@@ -91,6 +91,12 @@ describe('the collectible order list', () => {
     await typeTradePassword(LIN.trade)
     await pay.getByText('支付成功').waitFor()
     expect(bodyOf((await app.control.requests(PATHS.submitOrder))[0])).toMatchObject({ orderId: Number(second), paymentType: 1 })
+
+    // The payment heads the account ledger.
+    await page.goto(`${app.url}#/${LEDGER}`)
+    const latest = (await waitForRoute(LEDGER)).locator('.ledger-card').first()
+    await latest.getByText('来源：购买藏品', { exact: true }).waitFor()
+    expect(await latest.locator('.ledger-card__amount').textContent()).toMatch(/^-\d/)
   })
 
   it('asks the sales side for completed orders only, and shows them without buttons', async () => {
