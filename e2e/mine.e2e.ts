@@ -1,7 +1,13 @@
+import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { signInAs, startApp, waitForRoute as waitForPage, pageStack, type App, type LoggedRequest, freshRoad } from './support'
+
+// Under the checkout, where the other roads keep theirs; not the system's shared temp folder.
+const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
+mkdirSync(SCREENS, { recursive: true })
 
 let app: App
 let page: Page
@@ -68,7 +74,7 @@ describe('the mine tab', () => {
     await mine.getByText('去登录').waitFor()
     expect(await mine.locator('.mine__tool').count()).toBe(0)
     expect(await mine.getByText('战力值').count()).toBe(0)
-    await page.screenshot({ path: '/tmp/mine-signed-out.png' })
+    await page.screenshot({ path: `${SCREENS}/mine-signed-out.png` })
     await mine.locator(`.mine-one__cell[data-route="${COUPONS}"]`).tap()
     await waitForRoute(LOGIN)
     expect(await app.control.requests(PATHS.counts)).toEqual([])
@@ -88,7 +94,7 @@ describe('the mine tab', () => {
     // The seeded coupon message is read already.
     expect(await dot(COUPONS).count()).toBe(0)
     await expect.poll(() => mine.locator('.mine__power-value').textContent()).not.toBe('0')
-    await page.screenshot({ path: '/tmp/mine-signed-in.png', fullPage: true })
+    await page.screenshot({ path: `${SCREENS}/mine-signed-in.png`, fullPage: true })
 
     await mine.locator(`.mine-one__cell[data-route="${HOLDINGS}"]`).tap()
     await waitForRoute(HOLDINGS)
@@ -110,11 +116,11 @@ describe('the coupon wallet', () => {
     // Type 4 never offers its link, type 1 without a link has none.
     expect(await card(61004).getByText('去领取').count()).toBe(0)
     expect(await card(61001).getByText('去领取').count()).toBe(0)
-    await page.screenshot({ path: '/tmp/mine-coupons.png' })
+    await page.screenshot({ path: `${SCREENS}/mine-coupons.png` })
 
     await card(61002).getByText('查看核销码').tap()
     await expect.poll(() => page.locator('.goods-coupon__picture').getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/)
-    await page.screenshot({ path: '/tmp/mine-coupon-picture.png' })
+    await page.screenshot({ path: `${SCREENS}/mine-coupon-picture.png` })
     await page.locator('.van-overlay').tap({ position: { x: 10, y: 10 } })
     await card(61005).getByText('查看核销码').tap()
     await page.locator('.goods-coupon__qr path').waitFor()
@@ -157,7 +163,7 @@ describe('likes and favourites', () => {
     const favourites = await open(`${FAVOURITES}?current=1`, LIN)
     const row = favourites.locator('.goods-my-collect__product[data-product-id="2002"]')
     await row.waitFor()
-    await page.screenshot({ path: '/tmp/mine-favourites.png' })
+    await page.screenshot({ path: `${SCREENS}/mine-favourites.png` })
     await row.locator('.goods-my-collect__trash').tap()
     await toast('取消成功').waitFor()
     await expect.poll(() => row.count()).toBe(0)
@@ -192,6 +198,6 @@ describe("the verifier's write-off", () => {
     await page.evaluate((route) => (window.location.hash = `#/${route}`), RECORDS)
     const records = await waitForRoute(RECORDS)
     await records.getByText('#2', { exact: true }).waitFor()
-    await page.screenshot({ path: '/tmp/mine-records.png' })
+    await page.screenshot({ path: `${SCREENS}/mine-records.png` })
   })
 })

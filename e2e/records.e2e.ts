@@ -1,7 +1,12 @@
+import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, signInAs, freshRoad } from './support'
+
+const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
+mkdirSync(SCREENS, { recursive: true })
 
 let app: App
 let page: Page
@@ -86,6 +91,12 @@ describe('the collectible order list', () => {
     await typeTradePassword(LIN.trade)
     await pay.getByText('支付成功').waitFor()
     expect(bodyOf((await app.control.requests(PATHS.submitOrder))[0])).toMatchObject({ orderId: Number(second), paymentType: 1 })
+
+    // The payment heads the account ledger.
+    await page.goto(`${app.url}#/${LEDGER}`)
+    const latest = (await waitForRoute(LEDGER)).locator('.ledger-card').first()
+    await latest.getByText('来源：购买藏品', { exact: true }).waitFor()
+    expect(await latest.locator('.ledger-card__amount').textContent()).toMatch(/^-\d/)
   })
 
   it('asks the sales side for completed orders only, and shows them without buttons', async () => {
@@ -192,5 +203,41 @@ describe('the wallet records', () => {
     await refused.getByText('拒绝理由：凭证金额与申请金额不符').waitFor()
     await refused.getByText('查看充值凭证').click()
     await page.locator('.deposit-voucher-popup__picture').waitFor()
+  })
+
+  it('draws every row of an answer, also rows that share an order number, and a refusal reason whole', async () => {
+    // A payment and its fee, a refund and its fee: two pairs of one order number, and the
+    // second page hands out one more row of an order number already shown.
+    const entry = (orderSn: string, description: string, changeAmount: number) => ({ orderSn, createTime: 1767139200, description, changeAmount })
+    const pageOf = (rows: object[], total: number) => ({ code: 200, msg: '', data: { rows, total } })
+    await app.control.nextAnswer({
+      path: PATHS.ledger,
+      envelope: pageOf([entry('SN1', '购买盲盒', -39.9), entry('SN1', '手续费', -0.4), entry('SN2', '退款', 20), entry('SN2', '退款手续费', -0.2)], 6),
+    })
+    await app.control.nextAnswer({ path: PATHS.ledger, envelope: pageOf([entry('SN2', '退款补差', 0.2), entry('SN3', '账户充值', 100)], 6) })
+    const ledger = await openAs(LIN.id, LEDGER)
+    const sources = () => ledger.locator('.ledger-card .font-28').allTextContents()
+    await expect.poll(sources).toEqual(['购买盲盒', '手续费', '退款', '退款手续费', '退款补差', '账户充值'].map((source) => `来源：${source}`))
+
+    const reason = '收款账户户名与实名认证信息不一致，请更换本人名下的银行卡后重新提交提现申请'
+    const withdrawal = (val: number, auditStatus: number, accountQrcode: string) => ({ orderSn: 'TX1', createTime: 1767139200, val, fee: 0.6, auditStatus, accountQrcode })
+    await app.control.nextAnswer({ path: PATHS.withdrawals, envelope: pageOf([withdrawal(100, 3, reason), withdrawal(50, 1, '')], 2) })
+    await page.goto(`${app.url}#/${WITHDRAWALS}`)
+    const withdrawals = await waitForRoute(WITHDRAWALS)
+    await expect.poll(() => withdrawals.locator('.ledger-card').count()).toBe(2)
+    const refusal = withdrawals.locator('.withdraw-state', { hasText: '已拒绝' })
+    // The whole reason is laid out, over more than one line, and nothing of it is clipped.
+    const box = await refusal.evaluate((el) => ({ text: (el as HTMLElement).innerText, lines: el.getClientRects().length, clipped: el.scrollHeight > el.clientHeight + 1, height: el.clientHeight, line: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2 }))
+    expect(box.text).toBe(`已拒绝：${reason}`)
+    expect(box.clipped).toBe(false)
+    expect(box.height).toBeGreaterThan(box.line * 1.5)
+    await page.screenshot({ path: `${SCREENS}/records-withdrawal-refused.png` })
+
+    const deposit = (val: number) => ({ orderSn: 'CZ1', createTime: 1767139200, auditStatus: 2, auditTime: 1767146400, depositType: 1, depositMethod: 1, comment: '', voucher: '', val })
+    await app.control.nextAnswer({ path: PATHS.deposits, envelope: pageOf([deposit(10), deposit(20)], 2) })
+    await page.goto(`${app.url}#/${DEPOSITS}`)
+    const deposits = await waitForRoute(DEPOSITS)
+    await expect.poll(() => deposits.locator('.deposit-card').count()).toBe(2)
+    await deposits.getByText('充值金额：¥20').waitFor()
   })
 })

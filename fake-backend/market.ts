@@ -516,17 +516,48 @@ export function tradePasswordFault(state: State, member: Member, password: unkno
   return state.secrets.get(member.id)?.tradePassword === password ? null : PAY_MSG.wrongPassword
 }
 
-function credit(state: State, memberId: number, cents: number): void {
-  const m = memberOf(state, memberId)
-  if (m) m.accountInfoDTO.accountBalance = yuan(Math.round(m.accountInfoDTO.accountBalance * 100) + cents)
+/** What a balance movement writes into the account ledger: the order it belongs to and where it came from. */
+export interface LedgerEntry {
+  orderSn: string
+  description: string
 }
 
-/** Takes an amount from the member's balance; false when the balance is short. */
-export function debit(member: Member, cents: number): boolean {
+/** The ledger's source text of a payment from the balance, by the kind of order paid. */
+export const LEDGER_SOURCE: Readonly<Record<OrderKind, string>> = {
+  trade: '购买藏品',
+  box: '购买盲盒',
+  transfer: '转赠手续费',
+  opening: '开户费',
+  synthesis: '合成手续费',
+  mint: '铸造费',
+  delivery: '提货运费',
+  wantBuy: '求购',
+}
+
+/** Every change of a balance has its row in the member's ledger, newest first, signed in yuan. */
+function writeLedger(state: State, memberId: number, cents: number, entry: LedgerEntry): void {
+  state.records.balance.unshift({ memberId, orderSn: entry.orderSn, createTime: serverNow(state), description: entry.description, changeAmount: yuan(cents) })
+}
+
+function credit(state: State, memberId: number, cents: number, entry: LedgerEntry): void {
+  const m = memberOf(state, memberId)
+  if (!m) return
+  m.accountInfoDTO.accountBalance = yuan(Math.round(m.accountInfoDTO.accountBalance * 100) + cents)
+  writeLedger(state, memberId, cents, entry)
+}
+
+/** Takes an amount from the member's balance and writes it into the ledger; false when the balance is short. */
+export function debit(state: State, member: Member, cents: number, entry: LedgerEntry): boolean {
   const balance = Math.round(member.accountInfoDTO.accountBalance * 100)
   if (balance < cents) return false
   member.accountInfoDTO.accountBalance = yuan(balance - cents)
+  writeLedger(state, member.id, -cents, entry)
   return true
+}
+
+/** Pays an order from the balance: the ledger row carries the order's number and its kind's source. */
+export function debitOrder(state: State, member: Member, kind: OrderKind, order: Payable): boolean {
+  return debit(state, member, order.amount, { orderSn: order.orderSn, description: LEDGER_SOURCE[kind] })
 }
 
 /**
@@ -555,7 +586,7 @@ export function fulfil(state: State, ref: OrderRef, channel: number): void {
     // The last trade price is what the next mark-up is measured from.
     e.salePrice = o.paymentPrice
     e.heldBy = null
-    credit(state, o.sellerId, o.paymentPrice)
+    credit(state, o.sellerId, o.paymentPrice, { orderSn: o.orderSn, description: `出售藏品「${o.itemName}」` })
   } else if (ref.kind === 'box') {
     const o = order as BoxOrder
     o.orderStatus = 2

@@ -165,17 +165,23 @@ describe('settling from the balance with the trading password', () => {
     },
   ]
 
-  it.each(KINDS)('$name: refused with a wrong password, then paid once and no longer payable', async (kind) => {
+  it.each(KINDS)('$name: refused with a wrong password, then paid once, written into the ledger and no longer payable', async (kind) => {
     const token = await login(kind.member.id)
+    const ledger = async () => (await api('/admin/userBalanceRecord/getBalanceRecord', { token, query: { pageNum: 1 } })).data
     const before = await balanceOf(token)
+    const entries = (await ledger()).total
     expect(await kind.settle(token, '000000')).toMatchObject({ code: 500, msg: '交易密码错误' })
     expect(await kind.payable(token)).toBe(true)
 
     expect(await kind.settle(token, kind.member.trade)).toMatchObject({ code: 200 })
     expect(await balanceOf(token)).toBeCloseTo(before - kind.amount, 2)
+    const paid = await ledger()
+    expect(paid.total).toBe(entries + 1)
+    expect(paid.rows[0]).toEqual({ orderSn: expect.stringMatching(/\S/), createTime: expect.any(Number), description: expect.stringMatching(/\S/), changeAmount: -kind.amount })
     expect(await kind.payable(token)).toBe(false)
     expect((await kind.settle(token, kind.member.trade)).code).toBe(500)
     expect(await balanceOf(token)).toBeCloseTo(before - kind.amount, 2)
+    expect((await ledger()).total).toBe(entries + 1)
   })
 
   it('a paid synthesis shows as done with its combat power; a paid freight waits to ship', async () => {

@@ -121,6 +121,10 @@ describe('buying an edition from the balance', () => {
     expect(o.paymentPrice).toBe(128)
     expect((await submit(lin, o.orderId, LIN.trade)).code).toBe(200)
     expect(await balanceOf(chen)).toBeCloseTo(chenBefore + 128, 2)
+    // Each side's ledger has the move under the order's number.
+    const ledgerOf = async (token: string) => (await api('/admin/userBalanceRecord/getBalanceRecord', { token, query: { pageNum: 1 } })).data.rows[0]
+    expect(await ledgerOf(lin)).toMatchObject({ orderSn: o.orderSn, description: '购买藏品', changeAmount: -128 })
+    expect(await ledgerOf(chen)).toMatchObject({ orderSn: o.orderSn, description: '出售藏品「敦煌飞天·霓裳#3」', changeAmount: 128 })
   })
 
   it.each([

@@ -30,10 +30,10 @@ describe('the wallet records', () => {
     expect(first.data.rows).toHaveLength(10)
     expect(second.data.rows).toHaveLength(2)
     expect(first.data.total).toBe(12)
-    expect(Object.keys(first.data.rows[0]).sort()).toEqual(['accountQrcode', 'auditStatus', 'createTime', 'fee', 'id', 'orderSn', 'val'])
+    expect(Object.keys(first.data.rows[0]).sort()).toEqual(['accountQrcode', 'auditStatus', 'createTime', 'fee', 'orderSn', 'val'])
     expect(new Set(first.data.rows.map((r: { auditStatus: number }) => r.auditStatus))).toEqual(new Set([1, 2, 3]))
     const ledger = await api(LEDGER, { token, query: { pageNum: 1 } })
-    expect(Object.keys(ledger.data.rows[0]).sort()).toEqual(['changeAmount', 'createTime', 'description', 'id', 'orderSn'])
+    expect(Object.keys(ledger.data.rows[0]).sort()).toEqual(['changeAmount', 'createTime', 'description', 'orderSn'])
   })
 
   it.each([

@@ -27,7 +27,6 @@ export const RECORDS_OPERATIONS: readonly ShopRow[] = [
 export type AuditStatus = 1 | 2 | 3
 
 export interface BalanceRecord {
-  id: number
   memberId: number
   orderSn: string
   createTime: number
@@ -37,7 +36,6 @@ export interface BalanceRecord {
 }
 
 export interface BonusBalanceRecord {
-  id: number
   memberId: number
   /** 1 referral reward, any other value creator royalty commission. */
   changeType: number
@@ -47,7 +45,6 @@ export interface BonusBalanceRecord {
 }
 
 export interface WithdrawRecord {
-  id: number
   memberId: number
   orderSn: string
   createTime: number
@@ -61,7 +58,6 @@ export interface WithdrawRecord {
 }
 
 export interface DepositRecord {
-  id: number
   memberId: number
   orderSn: string
   createTime: number
@@ -78,7 +74,6 @@ export interface DepositRecord {
 }
 
 export interface IntegralRecord {
-  id: number
   memberId: number
   description: string
   createTime: number
@@ -87,7 +82,6 @@ export interface IntegralRecord {
 }
 
 export interface AirdropRecord {
-  id: number
   memberId: number
   picture: string
   createTime: number
@@ -201,7 +195,7 @@ export function seedRecords(memberIds: readonly number[], now = Math.floor(Date.
     if (place === memberIds.length - 1 && memberIds.length > 2) continue
     BALANCE_SOURCES.forEach(([description, changeAmount], i) => {
       const at = now - i * DAY - 2 * HOUR
-      records.balance.push({ id: next(), memberId, orderSn: sn('BR', at, n), createTime: at, description, changeAmount })
+      records.balance.push({ memberId, orderSn: sn('BR', at, next()), createTime: at, description, changeAmount })
     })
     ;[
       [1, 12.5, '好友 王**完成首单，推荐奖励'],
@@ -211,18 +205,17 @@ export function seedRecords(memberIds: readonly number[], now = Math.floor(Date.
       [3, 6.6, '作品「国宝熊猫·限定版 #4」版税结算'],
     ].forEach(([changeType, changeAmount, description], i) => {
       const at = now - i * 2 * DAY - 5 * HOUR
-      records.bonus.push({ id: next(), memberId, changeType: changeType as number, createTime: at, changeAmount: changeAmount as number, description: description as string })
+      records.bonus.push({ memberId, changeType: changeType as number, createTime: at, changeAmount: changeAmount as number, description: description as string })
     })
     WITHDRAW_SEEDS.forEach(([val, fee, auditStatus, accountQrcode], i) => {
       const at = now - i * DAY - 3 * HOUR
-      records.withdrawals.push({ id: next(), memberId, orderSn: sn('TX', at, n), createTime: at, val, fee, auditStatus, accountQrcode })
+      records.withdrawals.push({ memberId, orderSn: sn('TX', at, next()), createTime: at, val, fee, auditStatus, accountQrcode })
     })
     DEPOSIT_SEEDS.forEach(([val, auditStatus, depositType, depositMethod, comment], i) => {
       const at = now - i * DAY - 4 * HOUR
       records.deposits.push({
-        id: next(),
         memberId,
-        orderSn: sn('CZ', at, n),
+        orderSn: sn('CZ', at, next()),
         createTime: at,
         auditStatus,
         auditTime: auditStatus === 1 ? 0 : at + 2 * HOUR,
@@ -234,11 +227,10 @@ export function seedRecords(memberIds: readonly number[], now = Math.floor(Date.
       })
     })
     INTEGRAL_SEEDS.forEach(([description, changeAmount], i) => {
-      records.integral.push({ id: next(), memberId, description, createTime: now - i * DAY - HOUR, changeAmount })
+      records.integral.push({ memberId, description, createTime: now - i * DAY - HOUR, changeAmount })
     })
     AIRDROP_SEEDS.forEach(([colId, colName, itemSn], i) => {
       records.airdrops.push({
-        id: next(),
         memberId,
         picture: picture(`col-${colId}`, 400, 400, colName),
         createTime: now - i * 3 * DAY - 6 * HOUR,

@@ -12,7 +12,7 @@ import {
   boxesLeft,
   closeOrder,
   collectionOf,
-  debit,
+  debitOrder,
   editionName,
   editionOf,
   editionsOf,
@@ -203,7 +203,7 @@ export function settleFromBalance(state: State, m: Member, kind: OrderKind, body
   if (Number(b.paymentType) !== order.balancePayType) return fail(ORDER_MSG.badPayType)
   const wrong = tradePasswordFault(state, m, b.paymentPassword)
   if (wrong) return fail(wrong)
-  if (!debit(m, order.amount)) return fail(PAY_MSG.balance)
+  if (!debitOrder(state, m, kind, order)) return fail(PAY_MSG.balance)
   order.fulfil(1)
   return ok(null, '支付成功')
 }

@@ -9,7 +9,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto'
 import {
-  debit,
+  debitOrder,
   nextId,
   orderTimeout,
   PAY_MSG,
@@ -149,7 +149,7 @@ export const payHandlers: Record<string, Handler> = {
       if (!order.balanceByPayment) return fail(FEE_MSG.submitOnly)
       const wrong = tradePasswordFault(state, m, b.paymentPassword)
       if (wrong) return fail(wrong)
-      if (!debit(m, amount)) return fail(PAY_MSG.balance)
+      if (!debitOrder(state, m, ref.kind, order)) return fail(PAY_MSG.balance)
       order.fulfil(channel)
       return ok(null, '支付成功')
     }

@@ -5,7 +5,7 @@ import type { State } from '../state'
 import type { Records } from '../records'
 import { depositRow, depositsOf, withdrawalsOf, withdrawRow } from '../wallet'
 
-type Listed = { id?: number; memberId: number }
+type Listed = { memberId: number }
 
 /** One page of the member's rows of a list, without the store's own keys. */
 function pageOfMine<T extends Listed>(rows: T[], memberId: number, query: URLSearchParams) {

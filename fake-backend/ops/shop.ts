@@ -456,7 +456,7 @@ function payCheckout({ state, body, member }: Exchange): Envelope {
     const wrong = tradePasswordFault(state, m, b.paymentPassword)
     if (wrong) return fail(wrong)
     if (points > m.accountInfoDTO.integral) return fail(SHOP_MSG.points)
-    if (!debit(m, money)) return fail(PAY_MSG.balance)
+    if (!debit(state, m, money, { orderSn: sn, description: `商城购物「${goodsTitle}」` })) return fail(PAY_MSG.balance)
     m.accountInfoDTO.integral -= points
     settleTotal(state, t, CHANNEL.balance)
     return ok(null, '支付成功')

@@ -142,14 +142,15 @@ export const walletHandlers: Record<string, Handler> = {
     if (limit) return fail(limit)
     const wrong = tradePasswordFault(state, m, b.paymentPassword)
     if (wrong) return fail(wrong)
+    const now = serverNow(state)
+    const sn = orderSn('TX', now, nextId(state))
     // The amount is held while the application waits for its review.
-    if (!debit(m, cents)) return fail(PAY_MSG.balance)
+    if (!debit(state, m, cents, { orderSn: sn, description: '提现' })) return fail(PAY_MSG.balance)
     const rate = Number(setting(state, 'withdraw_fee'))
     const fee = Number.isFinite(rate) && rate > 0 ? Math.round(cents * rate) : 0
-    const now = serverNow(state)
     state.wallet.withdrawals.push({
       memberId: m.id,
-      orderSn: orderSn('TX', now, nextId(state)),
+      orderSn: sn,
       createTime: now,
       val: yuan(cents),
       fee: yuan(fee),

@@ -347,7 +347,6 @@ export interface UserTeam {
 
 /** One change of the account balance. Amounts are yuan as the backend sends them; times server seconds. */
 export interface BalanceRecord {
-  id?: Id
   orderSn?: string
   createTime?: number | string
   /** Where the change came from. */
@@ -358,7 +357,6 @@ export interface BalanceRecord {
 
 /** One commission. `changeType` 1 is a referral reward, any other value a creator's royalty. */
 export interface BonusBalanceRecord {
-  id?: Id
   changeType?: number | string
   createTime?: number | string
   changeAmount?: number | string
@@ -369,7 +367,6 @@ export interface BonusBalanceRecord {
 export type AuditStatus = 1 | 2 | 3
 
 export interface WithdrawRecord {
-  id?: Id
   orderSn?: string
   createTime?: number | string
   /** Amount applied for. */
@@ -382,7 +379,6 @@ export interface WithdrawRecord {
 }
 
 export interface DepositRecord {
-  id?: Id
   orderSn?: string
   createTime?: number | string
   auditStatus?: number | string
@@ -399,7 +395,6 @@ export interface DepositRecord {
 
 /** One change of the member's points; `changeAmount` is signed. */
 export interface IntegralRecord {
-  id?: Id
   description?: string
   createTime?: number | string
   changeAmount?: number | string
@@ -407,7 +402,6 @@ export interface IntegralRecord {
 
 /** One edition the member received by airdrop. */
 export interface AirdropRecord {
-  id?: Id
   picture?: string
   createTime?: number | string
   goodsName?: string

@@ -121,3 +121,33 @@ describe('usePagedList keyed by id', () => {
     expect([list.rows.value, list.error.value, ui.shown.toasts]).toEqual([rows(1), true, ['系统繁忙']])
   })
 })
+
+describe('usePagedList with rows that share a field', () => {
+  interface Entry {
+    orderSn: string
+    description: string
+  }
+  const entry = (orderSn: string, description: string): Entry => ({ orderSn, description })
+  // A payment and its fee, a refund and its fee; the next page holds one more of the refund's order.
+  const pages = [
+    [entry('S1', 'pay'), entry('S1', 'fee'), entry('S2', 'refund'), entry('S2', 'refund fee')],
+    [entry('S2', 'refund rest'), entry('S3', 'top-up')],
+  ]
+  const answer = (rows: Entry[]): ApiResult<PageResult<Entry>> => ({ code: 200, msg: '', data: { rows, total: 6 } })
+  const drawn = (list: ReturnType<typeof usePagedList<Entry>>) => list.rows.value.map((row) => row.description)
+  const keys = (list: ReturnType<typeof usePagedList<Entry>>) => list.rows.value.map((row, index) => list.keyOf(row, index))
+
+  it.each([
+    ['keyed by place', undefined],
+    ['keyed by a field two rows share', (row: Entry) => row.orderSn],
+  ])('%s: every row of every page is drawn, each under a key of its own', async (_name, rowKey) => {
+    const list = usePagedList<Entry>(async ({ pageNum }) => answer(pages[pageNum - 1]!), { pageSize: 4, rowKey })
+    await list.load()
+    expect(drawn(list)).toEqual(['pay', 'fee', 'refund', 'refund fee'])
+    await list.load()
+    expect(drawn(list)).toEqual(['pay', 'fee', 'refund', 'refund fee', 'refund rest', 'top-up'])
+    expect(new Set(keys(list)).size).toBe(6)
+    await list.reload()
+    expect([drawn(list), new Set(keys(list)).size]).toEqual([['pay', 'fee', 'refund', 'refund fee', 'refund rest', 'top-up'], 6])
+  })
+})

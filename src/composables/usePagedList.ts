@@ -7,7 +7,10 @@
  *
  * Rows are known by their record's id (`rowKey`), so a list draws each record
  * once and an appended page touches only its own rows; a record that a shifted
- * page hands out again is not drawn twice.
+ * page hands out again is not drawn twice. A list whose records carry no unique
+ * id gives no `rowKey`: its rows are drawn under their place. And no row of an
+ * answer is ever dropped for its key: a key that two rows of one answer share
+ * is no id, so those rows (and any later row with it) keep their place.
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { ui } from '@/platform'
@@ -19,7 +22,10 @@ export type RowKey = string | number
 
 export interface PagedListOptions<T> {
   pageSize?: number
-  /** The record's id; rows are drawn under it. */
+  /**
+   * The record's unique id; rows are drawn under it. Only for records that have one:
+   * a field that two records may share (an order number) is no key.
+   */
   rowKey?: (row: T) => RowKey | null | undefined
 }
 
@@ -60,25 +66,42 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   // A row the backend sent as null or a bare value has no id to read.
   const idOf = (row: T): RowKey | null | undefined => (rowKey && row !== null && typeof row === 'object' ? rowKey(row) : undefined)
 
+  const hasKey = (key: RowKey | null | undefined): key is RowKey => key !== null && key !== undefined && key !== ''
+
+  // Rows whose key turned out to be shared, so no id: they are drawn under their place.
+  const placed = new WeakSet<object>()
+
   function keyOf(row: T, index: number): RowKey {
     const key = idOf(row)
-    return key === null || key === undefined || key === '' ? `#${index}` : key
+    return !hasKey(key) || placed.has(row as object) ? `#${index}` : key
   }
 
-  /** The rows of `incoming` whose id is not among `kept` (rows without an id always stay). */
+  /**
+   * The rows of `incoming` but a record an earlier page already showed under its id.
+   * Rows without an id, or with a key that rows of one answer share, always stay.
+   */
   function fresh(kept: T[], incoming: T[]): T[] {
     if (!rowKey) return incoming
     const seen = new Set<RowKey>()
+    const shared = new Set<RowKey>()
     for (const row of kept) {
       const key = idOf(row)
-      if (key !== null && key !== undefined && key !== '') seen.add(key)
+      if (hasKey(key)) (placed.has(row as object) ? shared : seen).add(key)
     }
+    const counts = new Map<RowKey, number>()
+    for (const row of incoming) {
+      const key = idOf(row)
+      if (hasKey(key)) counts.set(key, (counts.get(key) ?? 0) + 1)
+    }
+    for (const [key, count] of counts) if (count > 1) shared.add(key)
     return incoming.filter((row) => {
       const key = idOf(row)
-      if (key === null || key === undefined || key === '') return true
-      if (seen.has(key)) return false
-      seen.add(key)
-      return true
+      if (!hasKey(key)) return true
+      if (shared.has(key)) {
+        placed.add(row as object)
+        return true
+      }
+      return !seen.has(key)
     })
   }
 

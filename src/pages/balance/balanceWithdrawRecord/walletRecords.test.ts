@@ -70,7 +70,7 @@ describe('amounts', () => {
 
 describe('the wallet records', () => {
   it('a ledger row without a time or amount shows no made-up figure, and paging sends the page number only', async () => {
-    BaseCenterApi.getBalanceRecord.mockResolvedValue(rows({ id: 1, orderSn: 'BR1', description: '账户充值' }))
+    BaseCenterApi.getBalanceRecord.mockResolvedValue(rows({ orderSn: 'BR1', description: '账户充值' }))
     const opened = await open('ledger')
     expect(BaseCenterApi.getBalanceRecord).toHaveBeenCalledWith({ pageNum: 1 })
     const text = opened.page.find('.ledger-card').text()
@@ -81,7 +81,7 @@ describe('the wallet records', () => {
 
   it('a commission of any type but 1 is a creator royalty', async () => {
     BaseCenterApi.bonusBalanceRecord.mockResolvedValue(
-      rows({ id: 1, changeType: 1, changeAmount: 12.5, description: '推荐' }, { id: 2, changeType: 2, changeAmount: 3 }, { id: 3, changeType: null }),
+      rows({ changeType: 1, changeAmount: 12.5, description: '推荐' }, { changeType: 2, changeAmount: 3 }, { changeType: null }),
     )
     const opened = await open('bonus')
     expect(opened.page.findAll('.bonus-type').map((w) => w.text())).toEqual([
@@ -99,7 +99,7 @@ describe('the wallet records', () => {
     [4, null, null],
     [undefined, null, null],
   ])('a withdrawal of state %j shows %j', async (auditStatus, text, tone) => {
-    BaseCenterApi.getUserWithdraw.mockResolvedValue(rows({ id: 1, orderSn: 'TX1', val: 100, fee: 0.6, auditStatus, accountQrcode: '账户有误' }))
+    BaseCenterApi.getUserWithdraw.mockResolvedValue(rows({ orderSn: 'TX1', val: 100, fee: 0.6, auditStatus, accountQrcode: '账户有误' }))
     const opened = await open('withdrawals')
     const state = opened.page.find('.withdraw-state')
     expect(state.exists() ? state.text() : null).toBe(text)
@@ -110,8 +110,8 @@ describe('the wallet records', () => {
   it('top-ups: review time and refusal reason by state, a tab asks its state from page 1, the voucher shows', async () => {
     BaseCenterApi.getUserDepositList.mockResolvedValue(
       rows(
-        { id: 1, auditStatus: 1, auditTime: 1729224000, depositType: 1, depositMethod: 1, comment: '', voucher: 'https://img.test/v.png', val: 500 },
-        { id: 2, auditStatus: 3, auditTime: 1729224000, depositType: 2, depositMethod: 3, comment: '金额不符', val: 200 },
+        { auditStatus: 1, auditTime: 1729224000, depositType: 1, depositMethod: 1, comment: '', voucher: 'https://img.test/v.png', val: 500 },
+        { auditStatus: 3, auditTime: 1729224000, depositType: 2, depositMethod: 3, comment: '金额不符', val: 200 },
       ),
     )
     const opened = await open('deposits')
@@ -143,7 +143,7 @@ describe('the wallet records', () => {
     [{ accountInfoDTO: { integral: 0 } }, '0.00'],
     [{}, '0.00'],
   ])('points of %j show %s, with the changes and the rule', async (user, total) => {
-    BaseCenterApi.myIntegralRecord.mockResolvedValue(rows({ id: 1, description: '兑换', changeAmount: -500 }, { id: 2, description: '补偿', changeAmount: 0 }))
+    BaseCenterApi.myIntegralRecord.mockResolvedValue(rows({ description: '兑换', changeAmount: -500 }, { description: '补偿', changeAmount: 0 }))
     const opened = await open('points', user as UserInfo)
     expect(opened.page.find('.integral-card__total').text()).toBe(total)
     expect(BaseCenterApi.myIntegralRecord).toHaveBeenCalledWith({}, { pageNum: 1, pageSize: 10 })

@@ -101,11 +101,11 @@ describe('the transfer records', () => {
 describe('the airdrop records', () => {
   it('asks by page number only and opens the collectible of a row', async () => {
     BaseCenterApi.airdropRecord.mockResolvedValue(
-      ok({ rows: [{ id: 9, picture: 'https://img.test/d.png', createTime: 1729224000, goodsName: '山海经·九尾狐', goodsSn: 8, colId: 102, goodsId: 1020008 }], total: 1 }),
+      ok({ rows: [{ picture: 'https://img.test/d.png', createTime: 1729224000, goodsName: '山海经·九尾狐', goodsSn: 8, colId: 102, goodsId: 1020008 }], total: 1 }),
     )
     const opened = await openOnStack(DROPS, mineOrderDropList, { routes: ROUTES, below: BELOW, pages: { [DETAIL]: async () => BLANK } })
     expect(BaseCenterApi.airdropRecord).toHaveBeenCalledWith({ pageNum: 1 })
-    const row = opened.page.find('.drop-card[data-id="9"]')
+    const row = opened.page.find('.drop-card')
     expect(row.text()).toContain('山海经·九尾狐#8')
     await row.trigger('click')
     await flushPromises()
