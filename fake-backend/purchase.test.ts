@@ -297,7 +297,10 @@ describe('the SandPay cloud account', () => {
     expect(fee).toEqual({ openId: expect.stringMatching(/^KH/), payAmount: 1 })
     const opening = { goodsDesc: '开通云账户费用', goodsTitle: '开通云账户费用', orderSn: fee.openId, orderType: 32, paymentPrice: '1.00', onlyGetPayments: true, returnUrl: 'http://x/middle_html/?url=32' }
     expect(await pay(lin, { ...opening, payChannel: 36 })).toMatchObject({ msg: '开户费仅支持杉德快捷支付' })
-    expect((await pay(lin, { ...opening, payChannel: 35 })).code).toBe(200)
+    // Paid under the kind of the host that asked for it: the opening kind, or the order a pay page shows.
+    for (const orderType of [32, 1, 33]) {
+      expect((await pay(lin, { ...opening, orderType, returnUrl: `http://x/middle_html/?url=${orderType}`, payChannel: 35 })).code, String(orderType)).toBe(200)
+    }
     await control('sandpay/paid', {})
     expect((await check(lin)).code).toBe(200)
     expect(JSON.parse((await api('/pay/sand/openWallet', { token: lin, query: { onlyGetPayments: 'true' } })).data).mer_order_no).toBeTruthy()

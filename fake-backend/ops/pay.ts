@@ -56,6 +56,11 @@ function stamp(seconds: number): string {
 /** The order a payment request names: by its number, within the kinds its order kind covers. */
 function targetOf(state: State, orderType: number, sn: string): OrderRef | null {
   const m = state.market
+  // The opening fee is paid under the kind of whatever host asked for it: the
+  // opening kind on the gate and the wallet, the order's own kind on a pay page.
+  const opening = m.openingOrders.find((x) => x.openId === sn)
+  if (opening) return { kind: 'opening', id: opening.orderId }
+  if (orderType === ORDER_TYPE.accountOpening) return null
   if (orderType === ORDER_TYPE.purchase) {
     const trade = m.tradeOrders.find((o) => o.orderSn === sn)
     if (trade) return { kind: 'trade', id: trade.orderId }
@@ -65,10 +70,6 @@ function targetOf(state: State, orderType: number, sn: string): OrderRef | null 
   if (orderType === ORDER_TYPE.transfer) {
     const t = m.transferOrders.find((o) => o.orderSn === sn)
     return t ? { kind: 'transfer', id: t.orderId } : null
-  }
-  if (orderType === ORDER_TYPE.accountOpening) {
-    const o = m.openingOrders.find((x) => x.openId === sn)
-    return o ? { kind: 'opening', id: o.orderId } : null
   }
   // Synthesis fees, mint fees, freight and want-to-buy orders.
   return feeOrderRef(state, orderType, sn)
