@@ -15,7 +15,6 @@ import {
   PAY_MSG,
   payableOf,
   priceCents,
-  randomDigits,
   SANDPAY_OPENING_FEE,
   serverNow,
   tradePasswordFault,
@@ -25,6 +24,7 @@ import {
   type Payment,
 } from '../market'
 import { feeOrderRef, FEE_MSG } from '../payKinds'
+import { QR_SCAN_PREFIX } from '../control'
 import type { Member, State } from '../state'
 import type { Handler } from './kit'
 import { fail, ok, record, text } from './kit'
@@ -171,7 +171,8 @@ export const payHandlers: Record<string, Handler> = {
     }
     state.market.payments.push(payment)
     if (channel === PAY_CHANNEL.unionQr) {
-      return ok(JSON.stringify({ qrCode: `https://qr.95516.com/00010002/${randomDigits(20)}`, orderCode: payment.orderCode }))
+      // The code leads back to the fake (the server puts its own origin in front), where opening it pays.
+      return ok(JSON.stringify({ qrCode: `${QR_SCAN_PREFIX}${payment.orderCode}`, orderCode: payment.orderCode }))
     }
     return ok(
       cashierParams(state, m, {
