@@ -147,3 +147,60 @@ describe('paying the fee kinds from the balance', () => {
     await waitForRoute(MINE)
   })
 })
+
+describe('the account-opening fee', () => {
+  const cashier = (): Locator => page.locator('.van-action-sheet:visible')
+  const OPENING = { payChannel: 35, goodsTitle: '开通云账户费用', goodsDesc: '开通云账户费用', paymentPrice: expect.stringMatching(/^\d+\.\d{2}$/) }
+
+  /** "去开通" on the open-account dialog, and the payment that carries the fee to SandPay quick pay. */
+  async function openAccount(): Promise<Record<string, unknown>> {
+    await page.locator('.van-popup:visible', { hasText: '请先开通支付功能' }).getByText('去开通').click()
+    await cashier().locator('.van-action-sheet__item', { hasText: '支付' }).waitFor()
+    const payments = (await app.control.requests(PATHS.execute)).map(bodyOf)
+    expect(payments).toHaveLength(1)
+    return payments[0]!
+  }
+
+  /** The cashier paid: the fee settles, and the member's account is open. */
+  async function payAtCashier(): Promise<void> {
+    expect((await app.control.sandpayPaid()).settled).toBe(true)
+    await cashier().locator('.van-action-sheet__item', { hasText: '支付' }).click()
+    const { token } = await app.control.createSession(LIN.id)
+    const res = await fetch(`${app.url}app/api/pay/payOpenRecord/checkUserOpenPay?payChannel=34`, { method: 'POST', headers: { 'X-Requested-Token': JSON.stringify(token) } })
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+  }
+
+  it('on a trade pay page is paid under the trade order kind, and the backend opens the account', async () => {
+    const { token } = await app.control.createSession(LIN.id)
+    const created = await fetch(`${app.url}app/api/order/tradeOrders/creaetOrder`, {
+      method: 'POST',
+      headers: { 'X-Requested-Token': JSON.stringify(token), 'content-type': 'application/json' },
+      body: JSON.stringify({ goodsName: '敦煌飞天·霓裳#21', goodsId: 1010021 }),
+    })
+    const { orderId } = ((await created.json()) as { data: { orderId: number } }).data
+    await app.control.setPayAccount(false, LIN.id)
+    const pay = await payOverMine(LIN.id, `type=common&orderId=${orderId}`)
+    await pay.getByText(/¥\s*99/).waitFor()
+    await pay.locator('.good-pay-type__row', { hasText: '杉德云账户支付' }).click()
+    await pay.getByText('立即支付').click()
+
+    const payment = await openAccount()
+    expect(payment).toMatchObject({ ...OPENING, orderType: 1 })
+    expect(payment.returnUrl).toMatch(/middle_html\/\?url=1$/)
+    await payAtCashier()
+  })
+
+  it('on the gate before a gift pack is paid under the opening kind itself', async () => {
+    await signInAs(app, page, LIN.id)
+    await page.goto(`${app.url}#/pages/goods/goodsDetailBind/goodsDetailBind?boxId=201`)
+    const detail = await waitForRoute('pages/goods/goodsDetailBind/goodsDetailBind')
+    await detail.getByText('抽中概率：5%').waitFor()
+    await app.control.setPayAccount(false, LIN.id)
+    await detail.getByText('立即购买').click()
+
+    const payment = await openAccount()
+    expect(payment).toMatchObject({ ...OPENING, orderType: 32 })
+    expect(payment.returnUrl).toMatch(/middle_html\/\?url=32$/)
+    await payAtCashier()
+  })
+})

@@ -206,6 +206,25 @@ describe('buying a collectible', () => {
     expect(bodyOf((await app.control.requests(PATHS.execute))[0])).toMatchObject({ payChannel: 36, paymentPrice: '99.00' })
   })
 
+  it('paid by UnionPay QR as a member scanning it: the code, opened on another device, pays the order', async () => {
+    const detail = await openAs(LIN.id, `${DETAIL}?colId=${FEITIAN.colId}&from=share`)
+    const pay = await orderShownEdition(detail)
+    await pay.getByText('立即支付').click()
+    const qr = await waitForRoute(QR)
+    await qr.locator('.goods-order-pay-quard__qr-image').waitFor()
+    // The content the page draws as its code, opened as a phone's camera would open it.
+    const info = await page.evaluate(() => new URLSearchParams(window.location.hash.split('?')[1]).get('info'))
+    const { qrCode } = JSON.parse(info!) as { qrCode: string }
+    const phone = await page.context().newPage()
+    await phone.goto(qrCode)
+    await phone.getByText('支付成功').waitFor()
+    await phone.close()
+
+    await qr.getByText('支付完成').click()
+    await toast('支付成功，你已购买该藏品').waitFor({ timeout: 6000 })
+    await (await waitForRoute(HOLDINGS)).getByText(FEITIAN.name).waitFor()
+  })
+
   it('in a pre-sale rush: the queue hands out an order and the pay page opens for it', async () => {
     await app.control.planRush({ waitPolls: 1 })
     const detail = await openAs(LIN.id, `${DETAIL}?colId=104`)

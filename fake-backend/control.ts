@@ -16,6 +16,8 @@
  *   POST /__fake/rush        { waitPolls?, outcome?: "order" | "fail" } → { ok }, for members who join the queue from now on
  *   POST /__fake/sandpay/paid { mer_order_no? } (default: the last SandPay payment) → { ok, mer_order_no, settled }
  *   POST /__fake/qr/paid     { orderCode? }    (default: the last QR payment)      → { ok, orderCode, settled }
+ *   GET  /__fake/qr/scan/<orderCode>   → a page saying whether it was paid; the content of the fake's
+ *                                        payment QR codes, so a member scanning one with a phone pays it
  *   POST /__fake/pay-account { memberId?, open } → { ok }, opens or closes the member's SandPay cloud account
  *   POST /__fake/home/...     the advertisement and unread counts (see home.ts)
  *   POST /__fake/welfare/weekday { day: 1..7 | null } → { ok, weekday }, the weekday claim days are read against
@@ -45,6 +47,8 @@ import { PICKUP_CONTROL_PREFIX, pickupControl } from './pickupService'
 import type { AuditStatus } from './afterSale'
 
 export const CONTROL_PREFIX = '/__fake/'
+/** Where a QR payment's code leads: opening it is the member paying with their bank's app. */
+export const QR_SCAN_PREFIX = `${CONTROL_PREFIX}qr/scan/`
 
 export interface LoggedRequest {
   method: string
@@ -167,6 +171,10 @@ export function handleControl(fake: Fake, req: IncomingMessage, res: ServerRespo
       const path = url.searchParams.get('path')
       send(res, 200, { requests: path ? fake.log.filter((r) => r.path === path) : fake.log })
       return
+    }
+    if (url.pathname.startsWith(QR_SCAN_PREFIX)) {
+      if (req.method !== 'GET') throw new BadInput('use GET')
+      return scanQr(fake.state, res, decodeURIComponent(url.pathname.slice(QR_SCAN_PREFIX.length)))
     }
     if (req.method !== 'POST') throw new BadInput('use POST')
     let body: Record<string, unknown>
@@ -306,6 +314,20 @@ function pickPayment(
   const found = payments.find((p) => numberOf(p) === wanted)
   if (!found) throw new BadInput(`no payment ${wanted}`)
   return found
+}
+
+/** A QR payment's code opened, as a bank's app opens it: the payment settles and a small page says so. */
+function scanQr(state: State, res: ServerResponse, orderCode: string): void {
+  const payment = state.market.payments.find((p) => p.channel === 36 && p.orderCode === orderCode)
+  const [status, text] = !payment
+    ? [404, '未找到该笔支付']
+    : payment.state === 'paid'
+      ? [200, '该笔订单已支付']
+      : markPaid(state, payment)
+        ? [200, '支付成功']
+        : [409, '订单已无法支付']
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${text}</title><p style="font:20px sans-serif;text-align:center;margin-top:40vh">${text}</p>`)
 }
 
 const AFTER_SALE_MOVE = 'after-sale/move'

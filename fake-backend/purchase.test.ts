@@ -255,12 +255,29 @@ describe('paying through a channel', () => {
     const lin = await login(LIN.id)
     const o = await order(lin)
     const qr = JSON.parse((await pay(lin, payment({ orderSn: o.orderSn, paymentPrice: '99.00' }, 36))).data)
-    expect(qr.qrCode).toMatch(/^https:\/\/qr\.95516\.com\//)
     const record = () => api('/pay/sand/queryPaymentRecord', { token: lin, query: { orderCode: qr.orderCode } })
     expect(await record()).toMatchObject({ code: 200, data: null })
     await control('qr/paid', {})
     expect((await record()).data).toMatchObject({ orderCode: qr.orderCode, orderSn: o.orderSn, payAmount: 99 })
     expect((await detail(101, FEITIAN.goodsId)).data.goodsVO.ownerId).toBe(LIN.id)
+  })
+
+  it('UnionPay QR: the code is an address on the fake that pays the order when a phone opens it, once', async () => {
+    const lin = await login(LIN.id)
+    const o = await order(lin)
+    const qr = JSON.parse((await pay(lin, payment({ orderSn: o.orderSn, paymentPrice: '99.00' }, 36))).data)
+    expect(qr.qrCode).toBe(`${backend.url}__fake/qr/scan/${qr.orderCode}`)
+    const scan = async (url: string) => {
+      const res = await fetch(url)
+      return [res.status, await res.text()] as const
+    }
+    const [status, page] = await scan(qr.qrCode)
+    expect(status).toBe(200)
+    expect(page).toContain('支付成功')
+    expect((await api('/pay/sand/queryPaymentRecord', { token: lin, query: { orderCode: qr.orderCode } })).data).toMatchObject({ orderSn: o.orderSn })
+    expect(await unpaid(lin, o.orderId)).toEqual([])
+    expect((await scan(qr.qrCode))[1]).toContain('该笔订单已支付')
+    expect((await scan(`${backend.url}__fake/qr/scan/UQ0`))[0]).toBe(404)
   })
 
   it.each([
@@ -301,7 +318,10 @@ describe('the SandPay cloud account', () => {
     expect(fee).toEqual({ openId: expect.stringMatching(/^KH/), payAmount: 1 })
     const opening = { goodsDesc: '开通云账户费用', goodsTitle: '开通云账户费用', orderSn: fee.openId, orderType: 32, paymentPrice: '1.00', onlyGetPayments: true, returnUrl: 'http://x/middle_html/?url=32' }
     expect(await pay(lin, { ...opening, payChannel: 36 })).toMatchObject({ msg: '开户费仅支持杉德快捷支付' })
-    expect((await pay(lin, { ...opening, payChannel: 35 })).code).toBe(200)
+    // Paid under the kind of the host that asked for it: the opening kind, or the order a pay page shows.
+    for (const orderType of [32, 1, 33]) {
+      expect((await pay(lin, { ...opening, orderType, returnUrl: `http://x/middle_html/?url=${orderType}`, payChannel: 35 })).code, String(orderType)).toBe(200)
+    }
     await control('sandpay/paid', {})
     expect((await check(lin)).code).toBe(200)
     expect(JSON.parse((await api('/pay/sand/openWallet', { token: lin, query: { onlyGetPayments: 'true' } })).data).mer_order_no).toBeTruthy()

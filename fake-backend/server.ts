@@ -11,7 +11,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { OPERATIONS, operationAt, type Operation } from './contract'
-import { CONTROL_PREFIX, Fake, handleControl, type ScriptedAnswer } from './control'
+import { CONTROL_PREFIX, Fake, handleControl, QR_SCAN_PREFIX, type ScriptedAnswer } from './control'
 import { HANDLERS } from './ops'
 import { fail, type Envelope, type Exchange, type UploadForm } from './ops/kit'
 import { FILE_PREFIX } from './ops/accounts'
@@ -148,12 +148,12 @@ async function parseMultipart(raw: Buffer, contentType: string): Promise<UploadF
 }
 
 /**
- * A path of the fake's own pictures and files, alone or inside a text (an
+ * A path of the fake's own pictures, files and payment codes, alone or inside a text (an
  * HTML attribute, a JSON list written as text, addresses between brackets);
  * one that already follows a host is left as it is. The prefixes hold no
  * character that a pattern reads specially.
  */
-const OWN_PATH = new RegExp(`(^|[^\\w.:/-])(${IMAGE_PREFIX}|${FILE_PREFIX})`, 'g')
+const OWN_PATH = new RegExp(`(^|[^\\w.:/-])(${IMAGE_PREFIX}|${FILE_PREFIX}|${QR_SCAN_PREFIX})`, 'g')
 
 /** Picture and file paths in records become addresses on this origin, also where a text carries them. */
 function withOrigin(value: unknown, origin: string): unknown {

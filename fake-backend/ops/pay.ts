@@ -15,7 +15,6 @@ import {
   PAY_MSG,
   payableOf,
   priceCents,
-  randomDigits,
   SANDPAY_OPENING_FEE,
   serverNow,
   tradePasswordFault,
@@ -25,6 +24,7 @@ import {
   type Payment,
 } from '../market'
 import { feeOrderRef, FEE_MSG } from '../payKinds'
+import { QR_SCAN_PREFIX } from '../control'
 import type { Member, State } from '../state'
 import type { Handler } from './kit'
 import { fail, ok, record, text } from './kit'
@@ -56,6 +56,11 @@ function stamp(seconds: number): string {
 /** The order a payment request names: by its number, within the kinds its order kind covers. */
 function targetOf(state: State, orderType: number, sn: string): OrderRef | null {
   const m = state.market
+  // The opening fee is paid under the kind of whatever host asked for it: the
+  // opening kind on the gate and the wallet, the order's own kind on a pay page.
+  const opening = m.openingOrders.find((x) => x.openId === sn)
+  if (opening) return { kind: 'opening', id: opening.orderId }
+  if (orderType === ORDER_TYPE.accountOpening) return null
   if (orderType === ORDER_TYPE.purchase) {
     const trade = m.tradeOrders.find((o) => o.orderSn === sn)
     if (trade) return { kind: 'trade', id: trade.orderId }
@@ -65,10 +70,6 @@ function targetOf(state: State, orderType: number, sn: string): OrderRef | null 
   if (orderType === ORDER_TYPE.transfer) {
     const t = m.transferOrders.find((o) => o.orderSn === sn)
     return t ? { kind: 'transfer', id: t.orderId } : null
-  }
-  if (orderType === ORDER_TYPE.accountOpening) {
-    const o = m.openingOrders.find((x) => x.openId === sn)
-    return o ? { kind: 'opening', id: o.orderId } : null
   }
   // Synthesis fees, mint fees, freight and want-to-buy orders.
   return feeOrderRef(state, orderType, sn)
@@ -170,7 +171,8 @@ export const payHandlers: Record<string, Handler> = {
     }
     state.market.payments.push(payment)
     if (channel === PAY_CHANNEL.unionQr) {
-      return ok(JSON.stringify({ qrCode: `https://qr.95516.com/00010002/${randomDigits(20)}`, orderCode: payment.orderCode }))
+      // The code leads back to the fake (the server puts its own origin in front), where opening it pays.
+      return ok(JSON.stringify({ qrCode: `${QR_SCAN_PREFIX}${payment.orderCode}`, orderCode: payment.orderCode }))
     }
     return ok(
       cashierParams(state, m, {

@@ -39,6 +39,12 @@ function parse(value: unknown): Big | null {
   return null
 }
 
+/** The value as an amount, or null when it is absent or no number (the rule every operand follows). */
+export function amountOf(value: unknown): number | null {
+  const amount = parse(value)
+  return amount ? result(amount) : null
+}
+
 function operand(value: unknown): Big {
   return parse(value) ?? new D(0)
 }

@@ -552,7 +552,7 @@ describe('the SandPay cloud account from the pay page', () => {
   })
 
   it.each(CASES.map((c) => [c.type, c] as const))(
-    '%s: with the account closed the dialog offers the opening, whose fee goes through quick pay as an opening',
+    '%s: with the account closed the dialog offers the opening, whose fee goes through quick pay under the page\'s own order kind',
     async (_type, c) => {
       prime(c)
       fakeApi.always('PayCenterApi.checkUserOpenPay', refused('未开通'))
@@ -566,7 +566,7 @@ describe('the SandPay cloud account from the pay page', () => {
       await tap(modalButtons(modal(o.page, '提示'))[1])
       expect(fakeApi.calls('PayCenterApi.openPay')).toEqual([[{ payChannel: 34 }]])
       expect(fakeApi.calls('PayCenterApi.executePayment')).toEqual([
-        [payment(32, { goodsDesc: '开通云账户费用', goodsTitle: '开通云账户费用', orderSn: 'OPEN1', paymentPrice: '9.90', payChannel: 35 })],
+        [payment(c.orderType, { goodsDesc: '开通云账户费用', goodsTitle: '开通云账户费用', orderSn: 'OPEN1', paymentPrice: '9.90', payChannel: 35 })],
       ])
       expect(o.page.find('.order-payment__amount').text()).toBe('¥ 9.90')
       expect(o.sandpay.calls).toHaveLength(1)

@@ -57,6 +57,26 @@ describe('the pick-up confirmation', () => {
     expect(routesOf(nav).at(-1)).toBe(BELOW)
   })
 
+  it.each([
+    ['六元', '--', 'pay'],
+    [undefined, '--', 'pay'],
+    ['', '--', 'pay'],
+    [null, '--', 'pay'],
+    ['12.00', '¥12.00', 'pay'],
+    [6, '¥6', 'pay'],
+    [' 0 ', '¥0', 'paid'],
+    [-1, '¥-1', 'paid'],
+  ])('a freight of %j is shown as %s and the order goes to the %s step', async (expressPrice, shown, step) => {
+    OrderDeliveryCenterApi.getGoodsExpressPrice.mockResolvedValue(envelope(200, preview(expressPrice as string)))
+    const { page, nav, stack } = await open()
+    expect(page.find('.mine-pick-add__total').text()).toBe(shown)
+    expect(page.find('.mine-pick-add__freight').text()).toBe(`运费${shown}`)
+    await page.find('.mine-pick-add__bar').findComponent({ name: 'vqDefaultButton' }).trigger('click')
+    await flushPromises()
+    expect(stack.text().includes('支付完成')).toBe(step === 'paid')
+    expect(routesOf(nav).at(-1)).toBe(step === 'pay' ? 'pages/goods/goodsOrderPay/goodsOrderPay' : ROUTE)
+  })
+
   it('out of range: only the inactive control, and nothing is sent', async () => {
     OrderDeliveryCenterApi.getGoodsExpressPrice.mockResolvedValue(envelope(200, preview('0', { isAddressCheck: true })))
     const { page } = await open()

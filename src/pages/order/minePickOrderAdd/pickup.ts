@@ -1,4 +1,5 @@
 /** The records of a pick-up and the reading of the confirmation's query. */
+import { amountOf } from '@/plugin/utils/calc'
 
 /** One held edition whose physical item can be shipped. */
 export interface DeliveryGoods {
@@ -36,8 +37,24 @@ export function parseInfo(info: string | undefined): Array<number | string> | nu
   return value.every(isId) ? (value as Array<number | string>) : null
 }
 
-/** The freight as received, compared as a number: nothing to collect at zero or less. */
-export function freightDue(price: unknown): boolean {
-  const n = Number(price)
-  return Number.isFinite(n) && n > 0
+/** What a freight asks of the member: nothing, a payment, or no amount that can be read. */
+export type FreightState = 'free' | 'due' | 'unreadable'
+
+/**
+ * Only a freight that reads as a number of zero or less is nothing to pay.
+ * One that reads as no number is not zero either: the order the backend
+ * creates has its own price, so it goes to the pay page like any freight due.
+ */
+export function freightState(price: unknown): FreightState {
+  const amount = amountOf(price)
+  if (amount === null) return 'unreadable'
+  return amount <= 0 ? 'free' : 'due'
+}
+
+/** Shown in place of a freight that is no number: never read as an amount. */
+export const FREIGHT_MISSING = '--'
+
+/** The freight as shown: as received when it is a number, the missing mark otherwise. */
+export function freightText(price: unknown): string {
+  return freightState(price) === 'unreadable' ? FREIGHT_MISSING : `¥${String(price).trim()}`
 }

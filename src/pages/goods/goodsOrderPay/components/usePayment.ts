@@ -28,7 +28,7 @@ import {
   remainingTime,
 } from './payment'
 import { DEADLINE_UNKNOWN, timeLeftOnceSettingsLoaded } from './settingsDeadline'
-import { ORDER_TYPE, type LoadContext, type OrderLoad, type PayKind, type Settle } from './payKinds'
+import { type LoadContext, type OrderLoad, type PayKind, type Settle } from './payKinds'
 import type {
   OpenPayFee,
   PaymentType,
@@ -109,8 +109,6 @@ export function usePayment(host: PaymentHost) {
   let deadline = 0
   /** The order's time cannot be told (no settings to tell it by): it is payable and the backend judges. */
   const untimed = ref(false)
-  /** The kind of what is being paid: the host's order, until the account-opening fee replaces it. */
-  let payingFor = orderType
 
   const list = computed(() => payTypeList(payReturnType, orderInfo.value))
 
@@ -271,7 +269,7 @@ export function usePayment(host: PaymentHost) {
   async function aliPay(password?: string): Promise<void> {
     if (paying.value || !orderLoaded.value) return
     const channel = paymentType.value
-    const request = buildPaymentRequest(orderInfo.value, payingFor, channel, password)
+    const request = buildPaymentRequest(orderInfo.value, orderType, channel, password)
     if (!request) {
       say(PAYMENT_DATA_BROKEN)
       return
@@ -390,8 +388,9 @@ export function usePayment(host: PaymentHost) {
 
   /**
    * Opens the SandPay cloud account by paying its fee through SandPay quick
-   * pay. The fee replaces the order on screen; it is paid as what it is, an
-   * account opening, whatever order the host was showing.
+   * pay. The fee replaces the order on screen and is paid under the host's
+   * own order kind: the opening kind on the gate and the wallet, the kind of
+   * the order component on a pay page (the backend finds the fee by its number).
    */
   async function _openPay(): Promise<void> {
     if (paying.value) return
@@ -412,7 +411,6 @@ export function usePayment(host: PaymentHost) {
     paymentType.value = CHANNEL.sandQuick
     orderInfo.value = { itemName: OPENING_ITEM, orderSn: fee.openId, paymentPrice: formatMoney(fee.payAmount) }
     orderLoaded.value = true
-    payingFor = ORDER_TYPE.accountOpening
     await aliPay()
   }
 
