@@ -133,6 +133,21 @@ describe('the market', () => {
     expect(await page.evaluate(() => location.hash)).toBe(`#/${BIND}?boxId=203`)
     expect(bind).toBeTruthy()
   })
+  it('"重制" clears the search box with the keyword it drops', async () => {
+    const frame = await open(MARKET)
+    await cards(frame, 2)
+    const box = frame.locator('.vq-search input')
+    await box.fill('光')
+    await box.press('Enter')
+    await expect.poll(async () => (await bodies(LIST)).at(-1)?.colName).toBe('光')
+    await frame.locator('.vq-tabs__screen').click()
+    const asked = (await bodies(LIST)).length
+    await page.locator('.goods-choice-all').locator('button', { hasText: '重制' }).click()
+    await expect.poll(async () => (await bodies(LIST)).length).toBe(asked + 1)
+    expect((await bodies(LIST)).at(-1)?.colName).toBe('')
+    expect(await box.inputValue()).toBe('')
+  })
+
   it('a section shows only its own rows: an empty zone answer after the gift packs leaves no card', async () => {
     const frame = await open(MARKET)
     await cards(frame, 2)
