@@ -33,7 +33,7 @@ async function scrollToEnd(frame: Locator): Promise<void> {
   for (let tries = 0; tries < 40; tries++) {
     const at = await frame.evaluate((el) => {
       let moved = 0
-      for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+      for (let node: Element | null = el; node; node = node.parentElement) {
         if (node.scrollHeight > node.clientHeight + 1) {
           node.scrollTop = node.scrollHeight
           moved += node.scrollTop
