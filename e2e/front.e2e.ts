@@ -10,6 +10,7 @@ const ADV = 'pages/tabbar/adv/adv'
 const HOME = 'pages/tabbar/index/index'
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 const MEMBER = { id: 10001, nickname: '林小雨' }
+const CALENDAR = '/collection/activityPreSaleCalendar/getActivityPreSaleCalendarList'
 
 beforeAll(async () => {
   app = await startApp()
@@ -139,6 +140,24 @@ describe('the home tab', () => {
     expect(sale.remindMe).toBe(1)
     const calendars = await app.control.requests('/collection/activityPreSaleCalendar/getActivityPreSaleCalendarList')
     expect(calendars.every((r) => r.query.userId === String(MEMBER.id))).toBe(true)
+  })
+
+  it('"提醒我" whose calendar reload is refused is not left held: it takes a tap again', async () => {
+    const { token } = await app.control.createSession(MEMBER.id)
+    const frame = await home({ token })
+    await frame.locator('.van-tab', { hasText: '发售日历' }).click()
+    const button = frame.locator('.index-three__sale').first().locator('.index-remind')
+    await expect.poll(() => button.textContent()).toBe('提醒我')
+    await app.control.nextAnswer({ path: CALENDAR, envelope: { code: 500, msg: '日历稍后再试', data: null } })
+    await button.click()
+    await page.locator('.van-toast', { hasText: '日历稍后再试' }).waitFor()
+    await expect.poll(() => button.getAttribute('aria-disabled')).toBe('false')
+    expect(await button.locator('.van-loading').count()).toBe(0)
+    // The tap is taken again; the backend, which has the reminder already, says so.
+    // Past the button's own guard against a double tap, the tap is taken again.
+    await page.waitForTimeout(400)
+    await button.click()
+    await expect.poll(async () => (await app.control.requests('/collection/activityPreSaleCalendar/RemindUser')).length).toBe(2)
   })
 
   it('bad answers show an empty state, never "undefined" or "NaN"', async () => {

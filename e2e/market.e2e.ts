@@ -133,6 +133,43 @@ describe('the market', () => {
     expect(await page.evaluate(() => location.hash)).toBe(`#/${BIND}?boxId=203`)
     expect(bind).toBeTruthy()
   })
+  it('"重制" clears the search box with the keyword it drops', async () => {
+    const frame = await open(MARKET)
+    await cards(frame, 2)
+    const box = frame.locator('.vq-search input')
+    await box.fill('光')
+    await box.press('Enter')
+    await expect.poll(async () => (await bodies(LIST)).at(-1)?.colName).toBe('光')
+    await frame.locator('.vq-tabs__screen').click()
+    const asked = (await bodies(LIST)).length
+    await page.locator('.goods-choice-all').locator('button', { hasText: '重制' }).click()
+    await expect.poll(async () => (await bodies(LIST)).length).toBe(asked + 1)
+    expect((await bodies(LIST)).at(-1)?.colName).toBe('')
+    expect(await box.inputValue()).toBe('')
+  })
+
+  it('a section shows only its own rows: an empty zone answer after the gift packs leaves no card', async () => {
+    const frame = await open(MARKET)
+    await cards(frame, 2)
+    await frame.locator('.vq-tabs__screen').click()
+    const drawer = page.locator('.goods-choice-all')
+    await drawer.locator('.goods-choice-seriec__logo-cell').first().click()
+    await drawer.locator('button', { hasText: '确认' }).click()
+    await expect.poll(async () => ((await bodies(LIST)).at(-1)?.seriesId as unknown[] | undefined)?.length).toBe(1)
+    await frame.locator('.market-tab__item', { hasText: '礼包' }).click()
+    await cards(frame, 1)
+    await app.control.nextAnswer({ path: LIST, envelope: { code: 200, msg: '', data: { rows: [], total: 0 } } })
+    const asked = (await bodies(LIST)).length
+    await frame.locator('.market-tab__item', { hasText: '专区' }).click()
+    await expect.poll(async () => (await bodies(LIST)).length).toBe(asked + 1)
+    await expect.poll(() => frame.locator('.van-empty').count()).toBe(1)
+    // The zone's empty answer clears what the gift packs drew; nothing is left over the empty state.
+    await page.waitForTimeout(400)
+    expect(await frame.locator('.vq-goods-item:visible').count()).toBe(0)
+    await frame.locator('.market-tab__item', { hasText: '数藏' }).click()
+    const own = await cards(frame, 1)
+    expect(own.every((c) => c.name !== '')).toBe(true)
+  })
 })
 
 describe('search and creators', () => {

@@ -92,15 +92,27 @@ describe('owned gift packs', () => {
     await orders.locator('.shop-order-card', { hasText: '九尾狐刺绣帆布托特包' }).first().waitFor()
   })
 
-  it('a refused address list shows its message and leaves the sheet empty; nothing is sent', async () => {
-    const packs = await openPacksWithoutAddresses()
+  it('a refused address list shows its message and empties the sheet, also after a list was shown; nothing is sent', async () => {
+    await signInAs(app, page, CHEN)
+    await page.goto(`${app.url}#/${PACKS}`)
+    const packs = await waitForRoute(PACKS)
     await packs.locator('.van-tab', { hasText: '已拆开' }).click()
+    const pickUp = () => packs.locator('.goods-my-blinds__card', { hasText: '山海奇珍礼包' }).first().getByText('去提货').click()
+    const sheet = page.locator('.blind-address-popup')
+    const cards = sheet.locator('.blind-address-popup__card')
+    await pickUp()
+    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    await expect.poll(() => sheet.locator('.blind-address-popup__card--chosen').count()).toBe(1)
+    await sheet.locator('.van-popup__close-icon').click()
+    await sheet.waitFor({ state: 'hidden' })
+
     await app.control.nextAnswer({ path: '/admin/user/userShippingAddress', envelope: { code: 500, msg: '地址服务繁忙', data: null } })
-    await packs.locator('.goods-my-blinds__card', { hasText: '山海奇珍礼包' }).first().getByText('去提货').click()
+    await pickUp()
     await toast('地址服务繁忙').waitFor()
-    await page.locator('.blind-address-popup').getByText('确认提货').click()
+    await expect.poll(() => cards.count()).toBe(0)
+    await sheet.getByText('确认提货').click()
+    await page.waitForTimeout(300)
     expect(await app.control.requests('/shopOrder/mOrderInfo/boxCreateOrder')).toEqual([])
-    expect(await page.locator('.blind-address-popup__card').count()).toBe(0)
   })
 
   it('an opening answered without a prize shows its message and takes the overlay down', async () => {
