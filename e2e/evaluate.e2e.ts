@@ -166,3 +166,40 @@ describe('evaluating bought goods', () => {
     await shot('evaluate-comments')
   })
 })
+
+describe('the comment field of the rating pages', () => {
+  const focused = (frame: Locator) => frame.locator('textarea').evaluate((field) => field === document.activeElement)
+
+  /** Opens a rating page from its list by `open`, three times in one document: each opening focuses the field. */
+  async function focusedOnEachOpening(list: string, route: string, goods: string[], open: (goods: string) => Promise<void>) {
+    for (const name of goods) {
+      await open(name)
+      const rating = await waitForRoute(route)
+      await rating.getByText(name).waitFor()
+      await expect.poll(() => focused(rating), { timeout: 3000 }).toBe(true)
+      await page.evaluate(() => window.history.back())
+      await waitForRoute(list)
+      // The list is asked again as it shows: the next tap waits for its rows.
+      await page.waitForLoadState('networkidle')
+    }
+  }
+
+  it('of the goods evaluation takes the focus on every opening, not only on the first of the document', async () => {
+    await signInAs(app, page, CHEN)
+    await page.goto(`${app.url}#/${ROUTES.evaluations}`)
+    const centre = await waitForRoute(ROUTES.evaluations)
+    await focusedOnEachOpening(ROUTES.evaluations, ROUTES.evaluate, [TEE, BAG, TEE], (goods) =>
+      centre.locator('.evaluate-centre__line', { hasText: goods }).locator('button', { hasText: '评价' }).click(),
+    )
+  })
+
+  it('of the after-sale rating takes the focus on every opening', async () => {
+    await signInAs(app, page, LIN)
+    await page.goto(`${app.url}#/${ROUTES.centre}`)
+    const centre = await waitForRoute(ROUTES.centre)
+    await centre.getByText('待评价', { exact: true }).click()
+    await focusedOnEachOpening(ROUTES.centre, ROUTES.rate, [BAG, BAG], (goods) =>
+      centre.locator('.after-centre__card', { hasText: goods }).getByText('去评价').click(),
+    )
+  })
+})

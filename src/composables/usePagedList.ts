@@ -27,6 +27,12 @@ export interface PagedListOptions<T> {
    * a field that two records may share (an order number) is no key.
    */
   rowKey?: (row: T) => RowKey | null | undefined
+  /**
+   * Which values of an answer's `rows` are rows at all; the others (a list or a bare value
+   * where a record should be) are left out, so a page draws the records it got and, with
+   * none, its empty state rather than blank cards.
+   */
+  isRow?: (row: unknown) => boolean
 }
 
 export interface PagedList<T> {
@@ -53,7 +59,7 @@ export interface PagedList<T> {
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
-  const { rowKey } = options
+  const { rowKey, isRow } = options
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
   const pageNum = ref(0)
@@ -118,7 +124,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       ui.toast(res?.msg ?? '')
       return null
     }
-    return Array.isArray(res.data?.rows) ? res.data.rows : []
+    const pageRows = Array.isArray(res.data?.rows) ? res.data.rows : []
+    return isRow ? pageRows.filter(isRow) : pageRows
   }
 
   async function load(): Promise<void> {

@@ -13,6 +13,11 @@ export function isWebLink(url: unknown): url is string {
   }
 }
 
+/** A backend picture address as drawn: a web address, else none, so nothing resolves against the app or another scheme. */
+export function webPicture(value: unknown): string {
+  return isWebLink(value) ? value : ''
+}
+
 export function browserBrowser(): BrowserPort {
   return {
     open(url) {

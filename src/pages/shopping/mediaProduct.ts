@@ -11,6 +11,7 @@ import { navigator, ui } from '@/platform'
 import type { SkuDataLang } from '@/components/businessCom/vxCollapseItem'
 import type { ProductDetail, ProductEvaluate, ProductInfoVO, ProductSkuVO, SkuSalesAttrVO } from './types'
 import { buildUrl } from '@/platform/navigator/query'
+import { idText } from '@/pages/goods/goodsComponents/openDetail'
 import { COMMENT_ROUTE, ORDER_CREATE_ROUTE, PRODUCT_MISSING } from './detail/productRules'
 
 export interface SkuAttr {
@@ -52,10 +53,16 @@ export function useMediaProduct(head: Ref<{ selectedProductFun: (index?: number)
   const soldOut = ref(false)
   /** A product has been shown; a later failed load keeps it on screen. */
   const shown = ref(false)
-  /** No product could be shown: the page says so instead of drawing one out of missing fields. */
+  /**
+   * No product could be shown: the page says so in the product's place instead of drawing one
+   * out of missing fields. Its contents, rights rows and evaluations are the product id's own
+   * answers, and still show.
+   */
   const missing = ref(false)
 
-  const productId = computed(() => query.value.productId ?? '')
+  const productId = computed(() => idText(query.value.productId))
+  /** The page was opened with a product to ask about; without one it asks nothing. */
+  const hasProductId = computed(() => productId.value !== '')
   const listed = computed(() => String(productInfoVO.value.listingStatus) === '1')
   /** The bar's one button: buy, or a grey label. */
   const buyLabel = computed(() => (listed.value && !soldOut.value ? '立即购买' : listed.value ? '已售罄' : '已下架'))
@@ -145,6 +152,7 @@ export function useMediaProduct(head: Ref<{ selectedProductFun: (index?: number)
     soldOut,
     shown,
     missing,
+    hasProductId,
     buyLabel,
     getProductDetail,
     getTree,

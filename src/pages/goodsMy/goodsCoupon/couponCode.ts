@@ -1,5 +1,6 @@
 /** How a coupon shows its write-off code, by `rollType`. */
 import type { ActivityRollInfo } from '@/api/types'
+import { idText } from '@/pages/goods/goodsComponents/openDetail'
 
 export type CodeAction = 'copy' | 'picture' | 'qr'
 
@@ -10,9 +11,14 @@ export function codeAction(coupon: ActivityRollInfo): CodeAction {
   return 'qr'
 }
 
-/** Type 4 never offers its link; any other type offers it when the coupon carries one. */
+/**
+ * Type 4 never offers its link; any other type offers it when the coupon carries one. The
+ * claim writes this coupon off, so a coupon without its id offers none.
+ */
 export function hasClaim(coupon: ActivityRollInfo): boolean {
-  return Number(coupon.rollType) !== 4 && typeof coupon.externalLinks === 'string' && coupon.externalLinks !== ''
+  return (
+    idText(coupon.rollInfoId) !== '' && Number(coupon.rollType) !== 4 && typeof coupon.externalLinks === 'string' && coupon.externalLinks !== ''
+  )
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/

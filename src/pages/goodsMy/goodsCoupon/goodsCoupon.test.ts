@@ -43,12 +43,14 @@ describe('the code of a coupon by its form', () => {
   })
 
   it.each([
-    [1, 'https://x.example.com', true],
-    [4, 'https://x.example.com', false],
-    [2, '', false],
-    [2, undefined, false],
-  ])('type %j with link %j offers a claim: %s', (rollType, externalLinks, offered) => {
-    expect(hasClaim({ rollType, externalLinks })).toBe(offered)
+    [1, 'https://x.example.com', 7, true],
+    [4, 'https://x.example.com', 7, false],
+    [2, '', 7, false],
+    [2, undefined, 7, false],
+    [1, 'https://x.example.com', undefined, false],
+    [1, 'https://x.example.com', ' ', false],
+  ])('type %j with link %j and id %j offers a claim: %s', (rollType, externalLinks, rollInfoId, offered) => {
+    expect(hasClaim({ rollType, externalLinks, rollInfoId })).toBe(offered)
   })
 
   it.each([

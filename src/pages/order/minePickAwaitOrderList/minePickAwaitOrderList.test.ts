@@ -4,6 +4,7 @@ import { openOnStack, topOf } from '@/test/pages'
 import { pages } from '@/pages'
 import { envelope } from '@/pages/goods/goodsOrderAdd/goodsPageTesting'
 import minePickAwaitOrderList from './minePickAwaitOrderList.vue'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 const { OrderDeliveryCenterApi } = vi.hoisted(() => ({ OrderDeliveryCenterApi: { getDeliveryGoodsList: vi.fn() } }))
 vi.mock('@/api', () => ({ api: { OrderDeliveryCenterApi } }))
@@ -28,6 +29,13 @@ const submit = async (page: Page) => {
 }
 
 describe('the goods awaiting pick-up', () => {
+  it('draws the goods picture and the creator avatar only from web addresses', async () => {
+    OrderDeliveryCenterApi.getDeliveryGoodsList.mockResolvedValue(envelope(200, { rows: [{ ...row(11), thumb: FOREIGN_THUMB, head: FOREIGN_HEAD }], total: 1 }))
+    const { page } = await open()
+    expect(page.text()).toContain('子时')
+    expect(foreignDrawn(page)).toEqual([])
+  })
+
   it('submitting nothing is refused with a toast and stays', async () => {
     const { page, nav, ui } = await open()
     await submit(page)

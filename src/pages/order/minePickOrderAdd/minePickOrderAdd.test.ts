@@ -6,6 +6,7 @@ import { bus } from '@/plugin/bus'
 import { envelope } from '@/pages/goods/goodsOrderAdd/goodsPageTesting'
 import type { UserShippingAddress } from '@/api/types'
 import minePickOrderAdd from './minePickOrderAdd.vue'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 const { BaseCenterApi, OrderDeliveryCenterApi } = vi.hoisted(() => ({
   BaseCenterApi: { userShippingAddress: vi.fn() },
@@ -32,6 +33,14 @@ afterEach(() => bus.all.clear())
 
 
 describe('the pick-up confirmation', () => {
+  it('draws the goods picture and the creator avatar only from web addresses', async () => {
+    const foreign = [{ ...goods[0], thumb: FOREIGN_THUMB, head: FOREIGN_HEAD }]
+    OrderDeliveryCenterApi.getGoodsExpressPrice.mockResolvedValue(envelope(200, preview('12.00', { deliveryGoodsVOList: foreign })))
+    const { page } = await open()
+    expect(page.text()).toContain('子时')
+    expect(foreignDrawn(page)).toEqual([])
+  })
+
   it('prices the ids for the default address and pays a freight above zero on the pay page, with the order id and kind only', async () => {
     const { page, nav } = await open()
     expect(BaseCenterApi.userShippingAddress).toHaveBeenCalledWith(expect.objectContaining({ isDef: 1 }))

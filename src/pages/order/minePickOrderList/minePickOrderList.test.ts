@@ -4,6 +4,7 @@ import { openOnStack, topOf } from '@/test/pages'
 import { pages } from '@/pages'
 import { deferred, envelope } from '@/pages/goods/goodsComponents/components/ownerTesting'
 import minePickOrderList from './minePickOrderList.vue'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 const { OrderDeliveryCenterApi } = vi.hoisted(() => ({
   OrderDeliveryCenterApi: {
@@ -90,6 +91,14 @@ describe('the tabs', () => {
 })
 
 describe('an order card', () => {
+  it('draws the goods picture and the creator avatar only from web addresses', async () => {
+    const foreign = order(1, { deliveryOrderItemsVOList: [goods(10, { thumb: FOREIGN_THUMB, head: FOREIGN_HEAD })] })
+    OrderDeliveryCenterApi.getDeliveryOrderList.mockResolvedValue(envelope(200, { rows: [foreign], total: 1 }))
+    const { page } = await open()
+    expect(page.text()).toContain('长安十二时辰·子时')
+    expect(foreignDrawn(page)).toEqual([])
+  })
+
   it('leads each control and tag to its page', async () => {
     OrderDeliveryCenterApi.getDeliveryOrderList.mockResolvedValue(
       envelope(200, {

@@ -2,7 +2,6 @@
  * The after-sale records the centre, the application and the rating read,
  * with the texts of their kinds, stages and reasons.
  */
-import { isWebLink } from '@/platform/browser'
 
 export interface AfterSalesItem {
   orderItemId?: number | string
@@ -56,7 +55,7 @@ export const AFTER_SALE_REASONS = ['不想要了', '商品多选', '地址填错
 )
 
 /** A picture of a record shows only from a web address. */
-export const pictureOf = (url: unknown) => (isWebLink(url) ? url : '')
+export { webPicture as pictureOf } from '@/platform/browser'
 
 /** A line has kinds open when the backend lists at least one. */
 export const openKinds = (item: AfterSalesItem) =>

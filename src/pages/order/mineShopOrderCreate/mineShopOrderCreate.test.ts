@@ -7,6 +7,7 @@ import { ADDRESS_ROUTE, BELOW, CREATE_ROUTE, SHOP_PAY_ROUTE, openShopPage, stack
 import type { ApiResult, UserShippingAddress } from '@/api/types'
 import type { ShopOrderPreview } from '@/pages/order/shopOrder/types'
 import mineShopOrderCreate from './mineShopOrderCreate.vue'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 /**
  * Previews may be answered by hand, in any order, to show which answer the
@@ -81,6 +82,14 @@ async function pick(address: UserShippingAddress): Promise<void> {
 }
 
 describe('address and preview', () => {
+  it('draws a line picture only from a web address', async () => {
+    fakeApi.answer('BaseCenterApi.userShippingAddress', rows(HOME))
+    fakeApi.answer('ShoppingOrderApi.confirmOrder', ok(priced('10', '129.8', { morderVOS: [{ largeCatalogId: 1, morderItemVOS: [{ ...line, thumb: FOREIGN_THUMB }] }] })))
+    const { page } = await open(query())
+    expect(page.find('.mine-shop-order-create__name').text()).toBe('青花瓷杯')
+    expect(foreignDrawn(page)).toEqual([])
+  })
+
   it('without an address id asks for the default address, then prices the goods for it', async () => {
     fakeApi.answer('BaseCenterApi.userShippingAddress', rows(HOME))
     fakeApi.answer('ShoppingOrderApi.confirmOrder', ok(priced('10', '129.8')))

@@ -5,6 +5,7 @@ import { deferred, envelope, openPage, tap, topOf } from '../mineShopOrderList/s
 import mineShopOrderDetail from './mineShopOrderDetail.vue'
 import mineShopOrderIntegralDetail from './mineShopOrderIntegralDetail.vue'
 import { formatDateTime } from './detailText'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 const { ShoppingOrderApi, InvoiceCenterApi } = vi.hoisted(() => ({
   ShoppingOrderApi: { orderTotalDetail: vi.fn(), orderDetail: vi.fn(), cancelOrder: vi.fn(), confirmReceipt: vi.fn() },
@@ -101,6 +102,13 @@ const INVOICE = '申请开票'
 const confirmIn = (view: VueWrapper, text: string) => tap(dialog(view, text).findAll('.vq-modal-popup__buttons .vq-default-button')[1])
 
 describe('the two forms of a detail', () => {
+  it('draws a line picture only from a web address', async () => {
+    ShoppingOrderApi.orderDetail.mockResolvedValue(envelope(200, order({ orderProductInfoList: [line(101, { thumb: FOREIGN_THUMB })] })))
+    const { page: view } = await open('goods', 'orderId=11')
+    expect(view.find('.order-line').exists()).toBe(true)
+    expect(foreignDrawn(view)).toEqual([])
+  })
+
   it.each([
     ['goods', PAYING, 'orderTotalDetail', { totalOrderId: '900' }],
     ['goods', 'orderId=11', 'orderDetail', { orderId: '11' }],

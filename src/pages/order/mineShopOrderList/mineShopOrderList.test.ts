@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { deferred, envelope, openPage, tap, topOf } from './shopOrderTesting'
 import mineShopOrderList from './mineShopOrderList.vue'
 import mineShopOrderListIntegral from './mineShopOrderListIntegral.vue'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 const { ShoppingOrderApi } = vi.hoisted(() => ({
   ShoppingOrderApi: { orderList: vi.fn(), orderTotalList: vi.fn(), cancelOrder: vi.fn() },
@@ -263,6 +264,16 @@ describe('the cards', () => {
 })
 
 describe('the goods strip', () => {
+  it.each([
+    ['one line', [{ ...line(1), thumb: FOREIGN_THUMB }]],
+    ['several lines', [{ ...line(1), thumb: FOREIGN_THUMB }, { ...line(2), thumb: FOREIGN_HEAD }]],
+  ])('%s draws its pictures only from web addresses', async (_case, lines) => {
+    ShoppingOrderApi.orderList.mockResolvedValue(pageOf([{ ...PAID_ORDER, orderProductInfoList: lines }]))
+    const { page: view } = await open('goods', 'orderStatus=2')
+    expect(cards(view).length).toBe(1)
+    expect(foreignDrawn(view)).toEqual([])
+  })
+
   it.each([
     [1, 1, false, '商品1红色'],
     [4, 4, false, ''],

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { CENTRE, TITLE, envelope, openPage, tap, topOf } from '../mineAddress/pageTesting'
 import type { InvoiceApply, InvoiceLookUp } from './types'
 import invoiceCenter from './invoiceCenter.vue'
+import { FOREIGN_HEAD, FOREIGN_THUMB, foreignDrawn } from '@/test/pictures'
 
 const { InvoiceCenterApi } = vi.hoisted(() => ({ InvoiceCenterApi: { getApplyRecord: vi.fn(), selectList: vi.fn() } }))
 vi.mock('@/api', () => ({ api: { InvoiceCenterApi } }))
@@ -37,6 +38,13 @@ const rowsOf = (card: VueWrapper | ReturnType<VueWrapper['find']>) =>
   card.findAll('.invoice-center__row').map((row) => row.findAll('span').map((s) => s.text()))
 
 describe('the application records', () => {
+  it('draws a product picture only from a web address', async () => {
+    InvoiceCenterApi.getApplyRecord.mockResolvedValue(page([{ ...APPLICATION, thumb: FOREIGN_THUMB }]))
+    const { page: view } = await open()
+    expect(view.find('.invoice-center__product').text()).toBe('西湖龙井礼盒')
+    expect(foreignDrawn(view)).toEqual([])
+  })
+
   it('open first, with no add button, each card showing its product, amount, title and time', async () => {
     const { page: view } = await open()
     expect(view.findAll('.van-tab').map((tab) => tab.text())).toEqual(['申请记录', '抬头管理'])

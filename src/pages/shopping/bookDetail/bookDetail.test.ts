@@ -124,12 +124,26 @@ describe('a book page without its product', () => {
     ['a record without its id', () => ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, product({ productId: '' }))), ['商品不存在']],
     ['a refusal', () => ShoppingApi.getProductDetail.mockResolvedValue(envelope(500, null, '商品已删除')), ['商品已删除']],
     ['a failed exchange', () => ShoppingApi.getProductDetail.mockRejectedValue({ errMsg: 'request:fail' }), []],
-  ])('%s: says so in its place, with no price, no count and no bar', async (_case, arrange, toasts) => {
+  ])('%s: says so in its place with no price; its contents, rights and evaluations still show, over an inert 已下架', async (_case, arrange, toasts) => {
     arrange()
     const { page, ui } = await open()
     expect(ui.shown.toasts).toEqual(toasts)
     expect(page.find('.record-missing').text()).toContain('商品不存在')
     expect(page.find('.vq-price').exists()).toBe(false)
+    expect(rows(page)).toEqual(['第一卷', '第二卷'])
+    expect(page.find('.media-detail__right').text()).toContain('中华书局')
+    expect(page.text()).toContain('评论(37)')
+    expect(page.findAllComponents(vxComment).length).toBe(1)
+    expect(barText(page)).toBe('已下架')
+    await page.find('.media-detail__bar .vq-default-button').trigger('click')
+    await flushPromises()
+    expect(ui.shown.toasts).toEqual(toasts)
+  })
+
+  it('opened without a product id asks nothing and says so', async () => {
+    const { page } = await openOnStack(ROUTE, bookDetail, { routes: [...pages.map((p) => p.path), BELOW], below: BELOW, query: '' })
+    for (const fn of Object.values(ShoppingApi)) expect(fn).not.toHaveBeenCalled()
+    expect(page.find('.record-missing').text()).toContain('商品不存在')
     expect(page.find('.media-detail__bar').exists()).toBe(false)
   })
 })

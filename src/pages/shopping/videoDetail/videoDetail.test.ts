@@ -46,12 +46,18 @@ describe('the video page', () => {
     expect(video(page).exists()).toBe(false)
   })
 
-  it('without its product says so in its place, and draws no head', async () => {
-    ShoppingApi.getProductDetail.mockResolvedValue(envelope(200, null))
+  it.each([
+    ['no product', envelope(200, null), ['商品不存在']],
+    ['a refusal', envelope(500, null, '商品已删除'), ['商品已删除']],
+  ])('with %s says so in its place and draws no head; its contents, trial and evaluations stay', async (_case, answer, toasts) => {
+    ShoppingApi.getProductDetail.mockResolvedValue(answer)
     const { page, ui } = await open()
-    expect(ui.shown.toasts).toEqual(['商品不存在'])
+    expect(ui.shown.toasts).toEqual(toasts)
     expect(page.find('.record-missing').text()).toContain('商品不存在')
     expect(page.find('.vx-goods-head').exists()).toBe(false)
+    expect(page.findAll('.vx-collapse-item__row').map((r) => r.text())).toEqual(['第一章'])
+    expect(page.text()).toContain('评论(0)')
+    expect(page.find('.media-detail__trial').exists()).toBe(true)
   })
 
   it('plays the trial in the head, again from the start on a second tap', async () => {

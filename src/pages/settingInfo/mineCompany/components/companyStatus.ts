@@ -1,5 +1,3 @@
-import { isWebLink } from '@/platform/browser'
-
 /** What the company pages call each review state; the two kinds of record name them differently. */
 
 export interface StatusTab {
@@ -44,7 +42,4 @@ export function applicationTag(value: unknown): { text: string; tone: TagTone } 
   return APPLICATION_TAG[statusOf(value)] ?? null
 }
 
-/** A backend picture address is shown only when it is a web address. */
-export function webPicture(value: unknown): string {
-  return isWebLink(value) ? value : ''
-}
+export { webPicture } from '@/platform/browser'
