@@ -69,7 +69,7 @@ describe('the wallet', () => {
     await expect.poll(() => wallet.locator('.balance-page__value').last().textContent()).toBe('已开通')
     expect(await wallet.locator('.balance-page__amount').textContent()).toBe('5230.68')
     expect(await wallet.locator('.balance-page__title').allTextContents()).toEqual(['佣金记录', '账户明细', '杉德云账户'])
-    await page.screenshot({ path: '/tmp/wallet-open.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-open.png' })
 
     await wallet.getByText('杉德云账户').click()
     await cashier().getByText('取消').click()
@@ -86,7 +86,7 @@ describe('the wallet', () => {
     await expect.poll(() => wallet.locator('.balance-page__value').last().textContent()).toBe('去开通')
     // Showing the page asks, and starts no payment.
     expect(await count(PATHS.openPay)).toBe(0)
-    await page.screenshot({ path: '/tmp/wallet-closed.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-closed.png' })
 
     await wallet.getByText('杉德云账户').click()
     await cashier().getByText('取消').click()
@@ -134,13 +134,13 @@ describe('the bank card', () => {
     await expect.poll(() => form.locator('.receive-type__code-button').textContent()).toMatch(/^\d+秒后获取$/)
     await form.locator('.receive-type__code-button').click()
     expect(await count(PATHS.cardApply)).toBe(1)
-    await page.screenshot({ path: '/tmp/wallet-card-form.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-card-form.png' })
 
     await form.getByPlaceholder('请输入验证码').fill('654321')
     await form.getByText('确认绑定').click()
     await toast('验证码错误').first().waitFor()
     await dialog('绑定失败，请重新绑定').waitFor()
-    await page.screenshot({ path: '/tmp/wallet-card-failed.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-card-failed.png' })
     await dialog('绑定失败，请重新绑定').getByText('重新绑卡').click()
     await dialog('绑定失败，请重新绑定').waitFor({ state: 'hidden' })
     expect(await form.getByPlaceholder('请输入银行卡账号').inputValue()).toBe('6225880112345678')
@@ -158,7 +158,7 @@ describe('the bank card', () => {
     await bound.getByText('解绑').waitFor()
     expect(await bound.getByPlaceholder('请输入预留手机号').count()).toBe(0)
     expect(await bound.getByText('确认绑定').count()).toBe(0)
-    await page.screenshot({ path: '/tmp/wallet-card-bound.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-card-bound.png' })
     await bound.getByText('解绑').click()
     await toast('解绑成功').first().waitFor()
     await waitForPage(page, HOME)
@@ -172,7 +172,7 @@ describe('withdrawal and top-up', () => {
     const amount = form.getByPlaceholder('输入提现金额')
     // The amount comes with the page's answer, which a loaded machine may bring after the form draws.
     await expect.poll(() => amount.inputValue()).toBe('100')
-    await page.screenshot({ path: '/tmp/wallet-withdraw.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-withdraw.png' })
     for (const [typed, refusal] of [
       ['', '输入提现金额'],
       ['1.2.3', '输入提现金额'],
@@ -213,7 +213,7 @@ describe('withdrawal and top-up', () => {
     await form.getByText('收款微信账号').waitFor()
     await form.locator('.rechage-page__qrcode').click()
     await page.locator('.van-image-preview').waitFor()
-    await page.screenshot({ path: '/tmp/wallet-topup-preview.png' })
+    await page.screenshot({ path: '.tmp/screens/wallet-topup-preview.png' })
     await page.locator('.van-image-preview').tap()
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
@@ -233,7 +233,7 @@ describe('withdrawal and top-up', () => {
     await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PNG })
     await form.locator('.van-uploader__preview').waitFor()
     await form.getByPlaceholder('请输入备注').fill('周末转账')
-    await page.screenshot({ path: '/tmp/wallet-topup.png', fullPage: true })
+    await page.screenshot({ path: '.tmp/screens/wallet-topup.png', fullPage: true })
     await submit()
     await toast('提交成功，等待后台审核！').first().waitFor()
     await waitForPage(page, HOME)

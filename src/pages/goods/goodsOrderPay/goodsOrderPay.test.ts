@@ -272,6 +272,16 @@ describe.each(CASES)('pay page type $type', (c) => {
 describe('order loading and expiry', () => {
   const common = CASES[0]
 
+  it.each([
+    ['an order id', 'orderId=&type=delivery', 'OrderDeliveryCenterApi.getDeliveryOrderList'],
+    ['a trade order id', 'type=common', 'OrderCenterApi.myOrders'],
+    ['a record key', 'orderSn=%20&type=compound', 'GoodsCenterApi.records'],
+  ])('opened without %s it asks for no order: the order is gone', async (_case, query, source) => {
+    const o = await open(query)
+    expect(fakeApi.calls(source)).toEqual([])
+    expect(o.ui.shown.toasts).toEqual(['订单支付已过期，请重新下单'])
+  })
+
   it('a synthesis record that is no longer unpaid counts as gone', async () => {
     fakeApi.answer('GoodsCenterApi.records', rows({ recordId: 41, orderSn: 'C41', orderStatus: 2, paymentPrice: '5', createTime: CREATED }))
     const o = await open('orderSn=C41&type=compound')

@@ -41,7 +41,7 @@ describe('the pick-up confirmation', () => {
     expect(foreignDrawn(page)).toEqual([])
   })
 
-  it('prices the ids for the default address and pays a freight above zero on the pay page, with the order id and kind only', async () => {
+  it('prices the ids for the default address and pays a freight above zero on the pay page, with every field of the creation answer', async () => {
     const { page, nav } = await open()
     expect(BaseCenterApi.userShippingAddress).toHaveBeenCalledWith(expect.objectContaining({ isDef: 1 }))
     expect(OrderDeliveryCenterApi.getGoodsExpressPrice).toHaveBeenCalledWith({ goodsIdList: '1020008,1060005', addressId: 5 })
@@ -50,8 +50,16 @@ describe('the pick-up confirmation', () => {
     await flushPromises()
     // The preview travels back as it came, fields the page does not read included.
     expect(OrderDeliveryCenterApi.createDeliveryOrder).toHaveBeenCalledWith(preview('12.00'))
-    expect(topOf(nav)).toBe('pages/goods/goodsOrderPay/goodsOrderPay?orderId=77&type=delivery')
+    expect(topOf(nav)).toBe('pages/goods/goodsOrderPay/goodsOrderPay?orderId=77&orderSn=D77&extra=y&type=delivery')
     expect(routesOf(nav).slice(-2)).toEqual([BELOW, 'pages/goods/goodsOrderPay/goodsOrderPay'])
+  })
+
+  it('an answer without an order id hands the pay page no empty id', async () => {
+    OrderDeliveryCenterApi.createDeliveryOrder.mockResolvedValue(envelope(200, { orderId: '', orderSn: 'D78' }))
+    const { page, nav } = await open()
+    await page.find('.mine-pick-add__bar').findComponent({ name: 'vqDefaultButton' }).trigger('click')
+    await flushPromises()
+    expect(topOf(nav)).toBe('pages/goods/goodsOrderPay/goodsOrderPay?orderSn=D78&type=delivery')
   })
 
   it('a freight of 0.00 ends in the paid dialog, whose 关闭 goes back to the awaiting list', async () => {
