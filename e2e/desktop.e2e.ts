@@ -108,6 +108,13 @@ describe('in a window wider than a phone', () => {
     await expectUncovered(tick)
     await settled()
     await page.screenshot({ path: `${SHOTS}/desktop-order-add.png` })
+    // Unticked: the kit's toast says so inside the column.
+    await add.getByText('提交订单').click()
+    const toast = page.locator('.van-toast:visible')
+    await toast.waitFor()
+    await expectInColumn(toast)
+    expect((await box(toast)).x + (await box(toast)).width / 2).toBeCloseTo(WINDOW.width / 2, 0)
+    await toast.waitFor({ state: 'hidden' })
     await tick.click()
     await add.getByText('提交订单').click()
     const pay = await waitForRoute(page, PAY)
