@@ -100,8 +100,7 @@ describe('the editions pop-up of a collection of 10,000 editions', () => {
   })
   afterAll(async () => app?.close())
 
-  // A frame's time is the machine's too: a machine busy with other work gets two more tries.
-  it('opens and scrolls with no long frame, drawing a few dozen rows of thousands loaded', { retry: 2 }, async () => {
+  it('opens and scrolls with no long frame, drawing a few dozen rows of thousands loaded', async () => {
     await page.goto(`${app.url}?c=editions`)
     await page.waitForFunction(() => window.__harness?.ready === true)
     await page.waitForLoadState('networkidle')

@@ -213,16 +213,17 @@ export interface App {
   close(): Promise<void>
 }
 
-export async function startApp(options: { distDir?: string; timezoneId?: string } = {}): Promise<App> {
+/** A phone (390 x 844, touch) unless `desktop`: a 1280 x 800 window with a mouse and no touch screen. */
+export async function startApp(options: { distDir?: string; timezoneId?: string; desktop?: boolean } = {}): Promise<App> {
   const backend = await startFakeBackend({ port: 0, host: '127.0.0.1', distDir: options.distDir ?? DIST_DIR })
   let browser: Browser | undefined
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    const device = options.desktop
+      ? { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+      : { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...device,
       locale: 'zh-CN',
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     })

@@ -9,6 +9,7 @@
  *   (await editions.ready()).open(...)
  */
 import { defineAsyncComponent, shallowRef, watch, type Component } from 'vue'
+import { whenIdle } from '@/platform'
 
 export function useLazyPopup<Instance extends object>(load: () => Promise<{ default: Component }>) {
   const component = defineAsyncComponent(() => load().then((module) => module.default))
@@ -33,5 +34,15 @@ export function useLazyPopup<Instance extends object>(load: () => Promise<{ defa
     })
   }
 
-  return { component, mounted, instance, bind, ready }
+  /**
+   * Loads and mounts the pop-up, closed, once the page is idle, for a pop-up
+   * whose opening must fit a frame: the tap then only draws its content.
+   */
+  function prepare(): void {
+    whenIdle(() => {
+      mounted.value = true
+    })
+  }
+
+  return { component, mounted, instance, bind, ready, prepare }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { browserSystem } from './system'
+import { browserSystem, COLUMN_WIDTH } from './system'
 
 const setWindow = (width: number, height: number) => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
@@ -15,6 +15,10 @@ describe('the browser system port', () => {
     expect(system.info()).toMatchObject({ windowWidth: 375, windowHeight: 812 })
     setWindow(812, 375)
     window.dispatchEvent(new Event('resize'))
-    expect(system.info()).toMatchObject({ windowWidth: 812, windowHeight: 375 })
+    // Wider than a phone: the app is drawn in a column of COLUMN_WIDTH, and that is its width.
+    expect(system.info()).toMatchObject({ windowWidth: COLUMN_WIDTH, windowHeight: 375 })
+    setWindow(430, 932)
+    window.dispatchEvent(new Event('resize'))
+    expect(system.info()).toMatchObject({ windowWidth: 430, windowHeight: 932 })
   })
 })

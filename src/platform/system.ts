@@ -15,12 +15,15 @@ export interface SystemPort {
   pathname(): string
 }
 
+/** The widest the app is drawn: a wider window shows a column this wide in its middle (src/styles/base.css). */
+export const COLUMN_WIDTH = 450
+
 export function browserSystem(): SystemPort {
   // Reading the window's size lays out a page that has changed, and bars read it while their
   // page is being built: the size is read once and kept by the window's own resize events.
   let size: { width: number; height: number } | null = null
   const measure = () => {
-    size = { width: window.innerWidth, height: window.innerHeight }
+    size = { width: Math.min(window.innerWidth, COLUMN_WIDTH), height: window.innerHeight }
   }
   return {
     info() {

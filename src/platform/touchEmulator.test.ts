@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emulateTouchWithMouse, touchScreen } from './touchEmulator'
+import { emulateTouchWithMouse, swallowClickAfterDrag, touchScreen } from './touchEmulator'
 
 describe('the desktop touch emulator', () => {
   it.each([
@@ -17,5 +17,26 @@ describe('the desktop touch emulator', () => {
     ['one that does not', {}, false],
   ])('%s counts as a touch screen: %s', (_case, target, touch) => {
     expect(touchScreen(target)).toBe(touch)
+  })
+
+  it('a press that travelled sends no click; a tap, also one after a drag, still does', () => {
+    swallowClickAfterDrag(window)
+    const banner = document.body.appendChild(document.createElement('div'))
+    const clicked = vi.fn()
+    banner.addEventListener('click', clicked)
+    const press = (from: number, to: number) => {
+      const at = (x: number) => ({ clientX: x, clientY: 100, bubbles: true, cancelable: true })
+      banner.dispatchEvent(new MouseEvent('mousedown', at(from)))
+      banner.dispatchEvent(new MouseEvent('mouseup', at(to)))
+      banner.dispatchEvent(new MouseEvent('click', at(to)))
+    }
+    press(20, 220)
+    expect(clicked).not.toHaveBeenCalled()
+    press(20, 24)
+    expect(clicked).toHaveBeenCalledTimes(1)
+    press(20, 200)
+    press(50, 50)
+    expect(clicked).toHaveBeenCalledTimes(2)
+    banner.remove()
   })
 })

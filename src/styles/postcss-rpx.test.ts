@@ -13,13 +13,13 @@ const build = async (css: string) => (await postcss([rpxPlugin()]).process(css, 
 
 describe('postcss-rpx', () => {
   it.each([
-    ['width: 750rpx', 'width: 100vw'],
-    ['margin: 35rpx', 'margin: 4.6667vw'],
-    ['margin: 0rpx -10rpx', 'margin: 0vw -1.3333vw'],
-    ['width: .5rpx', 'width: 0.0667vw'],
-    ['width: calc(100% - 20rpx)', 'width: calc(100% - 2.6667vw)'],
-    ['box-shadow: 0px 6rpx 10rpx 0px rgba(0,0,0,.5)', 'box-shadow: 0px 0.8vw 1.3333vw 0px rgba(0,0,0,.5)'],
-    ['--gap: 12rpx', '--gap: 1.6vw'],
+    ['width: 750rpx', 'width: 100cqw'],
+    ['margin: 35rpx', 'margin: 4.6667cqw'],
+    ['margin: 0rpx -10rpx', 'margin: 0cqw -1.3333cqw'],
+    ['width: .5rpx', 'width: 0.0667cqw'],
+    ['width: calc(100% - 20rpx)', 'width: calc(100% - 2.6667cqw)'],
+    ['box-shadow: 0px 6rpx 10rpx 0px rgba(0,0,0,.5)', 'box-shadow: 0px 0.8cqw 1.3333cqw 0px rgba(0,0,0,.5)'],
+    ['--gap: 12rpx', '--gap: 1.6cqw'],
     // px, names that merely contain rpx, urls and texts stay
     ['border: 0.5px solid #fff', 'border: 0.5px solid #fff'],
     ['width: var(--w-10rpx)', 'width: var(--w-10rpx)'],
@@ -32,6 +32,6 @@ describe('postcss-rpx', () => {
   it('is what the project\u2019s PostCSS config applies to every sheet', async () => {
     const config = await resolveConfig({ root: resolve(here, '../..'), configFile: false }, 'build')
     const { code } = await preprocessCSS('.bar { height: 88rpx; }', resolve(here, 'probe.css'), config)
-    expect(code).toContain('height: 11.7333vw')
+    expect(code).toContain('height: 11.7333cqw')
   })
 })

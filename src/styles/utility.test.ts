@@ -77,8 +77,8 @@ describe('utility.css', () => {
     const built = (await postcss([rpxPlugin()]).process(sheet, { from: undefined })).css
     expect(built).not.toMatch(/\d+rpx/)
     expect(rulesOf(built).find((rule) => rule.selector === '.m-x-35')?.decls).toEqual([
-      'margin-left: 4.6667vw !important',
-      'margin-right: 4.6667vw !important',
+      'margin-left: 4.6667cqw !important',
+      'margin-right: 4.6667cqw !important',
     ])
   })
 })

@@ -39,6 +39,6 @@ describe('uTabs', () => {
   })
 
   it('caption styles turn rpx into screen lengths and drop the gradient key', () => {
-    expect(captionStyle(gradientStyle)).toEqual({ fontSize: '3.7333vw', transform: 'scale(1.2)', fontWeight: 700, color: '#fff' })
+    expect(captionStyle(gradientStyle)).toEqual({ fontSize: 'calc(3.7333cqw)', transform: 'scale(1.2)', fontWeight: 700, color: '#fff' })
   })
 })

@@ -51,7 +51,7 @@ describe('the avatar cropper', () => {
     const { wrapper } = setup()
     const img = wrapper.find('.vq-avatar__avatar')
     expect(img.attributes('src')).toBe('https://oss/a.png')
-    expect(img.attributes('style')).toContain('width: 8vw')
+    expect(img.attributes('style')).toContain('width: calc(8cqw)')
   })
 
   it('asks for the permissions before it picks, and picks nothing while they are pending', async () => {

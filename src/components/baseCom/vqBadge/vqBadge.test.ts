@@ -18,7 +18,7 @@ describe('vqBadge', () => {
   it('draws the left part at its height on its colours, framed only when asked', () => {
     const plain = mount(vqBadge, { props: { leftTitle: '已冻结', height: '44rpx', leftBgColor: '#999' } })
     const left = plain.find('.vq-badge__part').element as HTMLElement
-    expect(left.style.height).toBe('5.8667vw')
+    expect(left.style.height).toBe('calc(5.8667cqw)')
     expect(left.style.background).toMatch(/#999|rgb\(153, 153, 153\)/)
     expect((plain.element as HTMLElement).style.borderStyle).toBe('')
     const framed = mount(vqBadge, { props: { leftTitle: '已冻结', border: true, borderColor: '#fff' } })

@@ -63,13 +63,13 @@ describe('buttonStyle', () => {
     { given: { type: 'disabled' }, expected: { background: '#151E40', border: '1px solid #607E9E', opacity: 0.5 } },
     { given: { background: 'none' }, expected: { background: 'none', border: '1px solid #21AAC1' } },
     { given: { type: 'greey', background: '#F13F0C', border: 'none' }, expected: { background: '#F13F0C', border: 'none' } },
-    { given: { border: '2rpx solid #fff' }, expected: { background: DARK, border: '0.2667vw solid #fff' } },
+    { given: { border: '2rpx solid #fff' }, expected: { background: DARK, border: 'calc(0.2667cqw) solid #fff' } },
   ])('$given', ({ given, expected }) => {
     expect(buttonStyle({ ...defaults, ...given })).toMatchObject(expected)
   })
 
   it.each([
-    { shadow: defaults.shadow, boxShadow: '0px 0.8vw 1.3333vw 0px rgba(0,0,0,0.5)' },
+    { shadow: defaults.shadow, boxShadow: '0px calc(0.8cqw) calc(1.3333cqw) 0px rgba(0,0,0,0.5)' },
     { shadow: 'none', boxShadow: 'none' },
     { shadow: '', boxShadow: undefined },
   ])('shadow "$shadow" draws $boxShadow', ({ shadow, boxShadow }) => {
@@ -83,7 +83,7 @@ describe('buttonStyle', () => {
 
   it('sizes apply only when not empty; numbers are rpx', () => {
     const style = buttonStyle({ ...defaults, width: 300, height: '60px', borderRadius: '' })
-    expect(style).toMatchObject({ width: '40vw', height: '60px' })
+    expect(style).toMatchObject({ width: 'calc(40cqw)', height: '60px' })
     expect(style).not.toHaveProperty('borderRadius')
   })
 })
@@ -93,7 +93,7 @@ describe('vqDefaultButton label', () => {
     const plain = mount(vqDefaultButton, { props: { type: 'disabled', text: '已售罄', fontSize: '28rpx' } })
     const label = plain.find('.vq-default-button__text').element as HTMLElement
     expect(label.style.color).toMatch(/#999|rgb\(153, 153, 153\)/)
-    expect(label.style.fontSize).toBe('3.7333vw')
+    expect(label.style.fontSize).toBe('calc(3.7333cqw)')
     const slotted = mount(vqDefaultButton, { props: { text: '提交' }, slots: { default: '<b>购买</b>' } })
     expect(slotted.text()).toBe('购买')
   })

@@ -22,9 +22,9 @@ describe('vqFixedBottom', () => {
     expect(wrapper.find('.vq-fixed-bottom__bar--shadow').exists()).toBe(shadow)
   })
 
-  it('turns rpx heights and offsets into vw', () => {
+  it('turns rpx heights and offsets into cqw', () => {
     const wrapper = mount(vqFixedBottom, { props: { height: '120rpx', bottom: 30 } })
-    expect((wrapper.find('.vq-fixed-bottom__row').element as HTMLElement).style.height).toBe('16vw')
-    expect((wrapper.find('.vq-fixed-bottom__bar').element as HTMLElement).style.bottom).toBe('4vw')
+    expect((wrapper.find('.vq-fixed-bottom__row').element as HTMLElement).style.height).toBe('calc(16cqw)')
+    expect((wrapper.find('.vq-fixed-bottom__bar').element as HTMLElement).style.bottom).toBe('calc(4cqw)')
   })
 })

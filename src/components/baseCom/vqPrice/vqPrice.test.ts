@@ -39,7 +39,7 @@ describe('vqPrice', () => {
   it('draws sign, integer and fraction at their sizes in the colour', () => {
     const wrapper = mount(vqPrice, { props: { price: '99.9', fontSize: '48rpx', color: '#fff' } })
     expect(wrapper.text()).toBe('¥99.9')
-    expect((wrapper.find('.vq-price__int').element as HTMLElement).style.fontSize).toBe('6.4vw')
+    expect((wrapper.find('.vq-price__int').element as HTMLElement).style.fontSize).toBe('calc(6.4cqw)')
     expect((wrapper.element as HTMLElement).style.color).toMatch(/#fff|rgb\(255, 255, 255\)/)
   })
 

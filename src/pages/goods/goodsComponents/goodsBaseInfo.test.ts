@@ -83,4 +83,22 @@ describe('the editions pop-up of the detail', () => {
     await flushPromises()
     expect(wrapper.findAll('.goods-base-info__edition')).toHaveLength(0)
   })
+
+  it('asks the next page as the drawn rows near the end, and after a failed page a tap on the notice asks it again', async () => {
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => ({ ...ROWS[0], goodsId: from + i, itemSn: from + i }))
+    GoodsCenterApi.goodsList
+      .mockReset()
+      .mockResolvedValueOnce(envelope(200, { rows: page(1), total: 30 }))
+      .mockResolvedValueOnce(envelope(500, null, '服务繁忙'))
+      .mockResolvedValue(envelope(200, { rows: page(11), total: 30 }))
+    const { wrapper } = setup()
+    await openEditions(wrapper)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败，点击重试'))
+    expect(GoodsCenterApi.goodsList.mock.calls.map(([paging]) => paging.pageNum)).toEqual([1, 2])
+    await wrapper.find('.goods-list-popup__state').trigger('click')
+    await flushPromises()
+    expect(GoodsCenterApi.goodsList.mock.calls.map(([paging]) => paging.pageNum).slice(0, 3)).toEqual([1, 2, 2])
+    expect(wrapper.text()).not.toContain('加载失败')
+    expect(wrapper.text()).toContain('#11/100')
+  })
 })

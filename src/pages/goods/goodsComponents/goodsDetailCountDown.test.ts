@@ -36,7 +36,7 @@ describe('the count-down component', () => {
     const span = wrapper.find('span')
     expect(span.text()).toBe('00分2秒')
     expect(span.attributes('style')).toContain('color: #f00')
-    expect(span.attributes('style')).toContain('font-size: 4vw')
+    expect(span.attributes('style')).toContain('font-size: calc(4cqw)')
     await vi.advanceTimersByTimeAsync(500)
     expect(span.text()).toBe('00分2秒')
     await vi.advanceTimersByTimeAsync(1)
