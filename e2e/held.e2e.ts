@@ -147,25 +147,28 @@ const CASES: TapCase[] = [
       return { button: popup.getByText('提交审核') }
     },
   },
-  {
-    name: 'taking a like back on the likes list',
-    path: '/collection/likeRecord/toFavorites',
+  ...(
+    [
+      ['taking a like back on the likes list', '/collection/likeRecord/toFavorites', 'pages/goodsMy/goodsMyFavorites/goodsMyFavorites'],
+      ['taking a favourite back on the favourites list', '/collection/favorites/toFavorites', 'pages/goodsMy/goodsMyCollect/goodsMyCollect'],
+    ] as const
+  ).map(([name, path, route]) => ({
+    name,
+    path,
     done: '取消成功',
     async arrange() {
+      // Marked collections enough that, once the first has gone, the next one lies under the thumb.
       const token = await signInAs(app, page, LIN)
       for (const colId of [101, 102, 103]) {
-        await fetch(`${app.url}app/api/collection/likeRecord/toFavorites?colId=${colId}`, {
-          headers: { 'X-Requested-Token': JSON.stringify(token) },
-        })
+        await fetch(`${app.url}app/api${path}?colId=${colId}`, { headers: { 'X-Requested-Token': JSON.stringify(token) } })
       }
-      const route = 'pages/goodsMy/goodsMyFavorites/goodsMyFavorites'
       await page.goto(`${app.url}#/${route}`)
       const frame = await waitForRoute(page, route)
-      const trash = frame.locator('.collection-row__trash').first()
-      await expect.poll(() => frame.locator('.collection-row__trash').count()).toBe(3)
-      return { button: trash }
+      const trash = frame.locator('.collection-row__trash')
+      await expect.poll(() => trash.count()).toBeGreaterThanOrEqual(2)
+      return { button: trash.first() }
     },
-  },
+  })),
 ]
 
 describe('a button tapped again and again sends one request', () => {

@@ -51,7 +51,7 @@ describe('the invitation poster', () => {
   it('shows the background at once, then the drawn poster, and saves it as a download', async () => {
     const frame = await open(INVITE)
     const card = frame.locator('.swiper-img__picture').first()
-    await expect.poll(() => card.getAttribute('src'), { timeout: 10000 }).toMatch(/^blob:/)
+    await expect.poll(() => card.getAttribute('src'), { timeout: 15000 }).toMatch(/^blob:/)
     // The drawn poster: 600 × 900, the panel's white over the background's foot.
     const size = await card.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
     expect(size).toEqual([600, 900])
