@@ -203,12 +203,15 @@ describe('companies and the review of creator applications', () => {
     await popup.getByText('提交审核').click()
     await toast('审核成功').waitFor()
     await expect.poll(() => popup.isVisible()).toBe(false)
+    // The list opens no other review while the message shows.
+    await toast('审核成功').waitFor({ state: 'hidden' })
 
     await entries.filter({ hasText: '夏目未央' }).click()
     await popup.getByText('拒绝', { exact: true }).click()
     await popup.getByPlaceholder('输入拒绝理由').fill('作品与简介不符')
     await popup.getByText('提交审核').click()
     await toast('审核成功').waitFor()
+    await toast('审核成功').waitFor({ state: 'hidden' })
 
     expect((await app.control.requests(PATHS.audit)).map((r) => JSON.parse(r.body as string))).toEqual([
       { designerId: 7101, applyStatus: 2, applyComment: '' },

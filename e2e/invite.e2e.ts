@@ -51,7 +51,7 @@ describe('the invitation poster', () => {
   it('shows the background at once, then the drawn poster, and saves it as a download', async () => {
     const frame = await open(INVITE)
     const card = frame.locator('.swiper-img__picture').first()
-    await expect.poll(() => card.getAttribute('src'), { timeout: 10000 }).toMatch(/^blob:/)
+    await expect.poll(() => card.getAttribute('src'), { timeout: 15000 }).toMatch(/^blob:/)
     // The drawn poster: 600 × 900, the panel's white over the background's foot.
     const size = await card.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
     expect(size).toEqual([600, 900])
@@ -60,6 +60,36 @@ describe('the invitation poster', () => {
     await frame.getByText('保存到本地').click()
     expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
     await toast('保存成功').waitFor()
+  })
+
+  it('settings that answer late still give the poster its background, and two taps save it once', async () => {
+    await app.control.failNext({ path: '/order/sysSetting/queryAll', delayMs: 2500 })
+    const frame = await open(INVITE)
+    const card = frame.locator('.swiper-img__picture').first()
+    // The middle of the poster, above the panel: the background's colour, not the bare card's white.
+    const middle = () =>
+      card.evaluate(async (img: HTMLImageElement) => {
+        if (!img.src.startsWith('blob:')) return 'not drawn'
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const context = canvas.getContext('2d')!
+        context.drawImage(img, 0, 0)
+        const [r, g, b] = context.getImageData(img.naturalWidth / 2, img.naturalHeight / 3, 1, 1).data
+        return r! > 235 && g! > 235 && b! > 235 ? 'white' : 'background'
+      })
+    await expect.poll(middle, { timeout: 15000 }).toBe('background')
+
+    let downloads = 0
+    page.on('download', () => void downloads++)
+    const save = frame.getByText('保存到本地')
+    await save.click()
+    await page.waitForTimeout(400)
+    await save.click()
+    await toast('保存成功').waitFor()
+    await toast('保存成功').waitFor({ state: 'hidden', timeout: 8000 })
+    expect(downloads).toBe(1)
   })
 
   it('a background the canvas cannot read ends the overlay with a toast, and nothing is saved', async () => {

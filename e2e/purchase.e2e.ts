@@ -286,6 +286,8 @@ describe('an owned edition', () => {
     await toast('上架成功').waitFor()
     await detail.getByText('改价', { exact: true }).waitFor()
     await detail.locator('.goods-base-info__price', { hasText: '¥210' }).waitFor()
+    // The bar opens no sheet while the message of the change shows.
+    await toast('上架成功').waitFor({ state: 'hidden' })
 
     await detail.getByText('改价', { exact: true }).click()
     const change = page.locator('.goods-consign-popup__sheet:visible')
@@ -294,6 +296,7 @@ describe('an owned edition', () => {
     await change.getByText('确认上架').click()
     await toast('上架成功').waitFor()
     await detail.locator('.goods-base-info__price', { hasText: '¥230' }).waitFor()
+    await toast('上架成功').waitFor({ state: 'hidden' })
 
     await detail.getByText('下架', { exact: true }).click()
     await page.locator('.van-dialog', { hasText: '确定要下架此商品吗？' }).locator('.van-dialog__confirm').click()

@@ -20,6 +20,8 @@ import type { Navigator } from './navigator/stack'
 import { whenIdle } from './idle'
 import { loadOnce } from '@/plugin/utils/loadOnce'
 
+export { TOAST_DURATION } from './ui'
+
 export interface Platform {
   storage: StoragePort
   http: HttpPort

@@ -37,6 +37,9 @@ export interface UiPort {
   hideTabBar(): void
 }
 
+/** How long a message toast stays when its caller names no duration. */
+export const TOAST_DURATION = 2000
+
 export function vantUi(): UiPort {
   // One toast shows at a time: a message replaces the loading overlay, and taking the
   // overlay down afterwards must not take the message with it.
@@ -53,7 +56,7 @@ export function vantUi(): UiPort {
       withToast(({ showToast }) => showToast({
         message,
         type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
-        duration: options.duration ?? 2000,
+        duration: options.duration ?? TOAST_DURATION,
         forbidClick: false,
       }))
     },

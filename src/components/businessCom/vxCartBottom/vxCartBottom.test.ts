@@ -88,9 +88,30 @@ describe('the pop-up', () => {
     await tap(button(bar, '.vx-cart-bottom__footer', '确定'))
     expect(bar.emitted('toOrder')).toEqual([[{ skuId: 11, functionType: 'order', goodsCount: 2 }]])
     expect(popupOpen(bar)).toBe(false)
+    bar.findComponent(Popup).vm.$emit('closed')
     await tap(button(bar, '.vx-cart-bottom__actions', '加入购物车'))
     await tap(button(bar, '.vx-cart-bottom__footer', '确定'))
     expect(bar.emitted('toOrder')?.[1]).toEqual([{ skuId: 11, functionType: 'cart', goodsCount: 2 }])
+  })
+
+  it('the bar opens nothing while the sheet slides away or the host is busy with the confirmation', async () => {
+    const { bar } = mountBar()
+    await tap(button(bar, '.vx-cart-bottom__actions', '加入购物车'))
+    await tap(button(bar, '.vx-cart-bottom__footer', '确定'))
+    await tap(button(bar, '.vx-cart-bottom__actions', '加入购物车'))
+    expect(popupOpen(bar)).toBe(false)
+
+    await bar.setProps({ busy: true })
+    bar.findComponent(Popup).vm.$emit('closed')
+    await tap(button(bar, '.vx-cart-bottom__actions', '加入购物车'))
+    ;(bar.vm as unknown as { setSpecification(): void }).setSpecification()
+    await flushPromises()
+    expect(popupOpen(bar)).toBe(false)
+
+    await bar.setProps({ busy: false })
+    await tap(button(bar, '.vx-cart-bottom__actions', '加入购物车'))
+    expect(popupOpen(bar)).toBe(true)
+    expect(bar.emitted('toOrder')).toHaveLength(1)
   })
 
   it('the 规格 card opens both actions; the overlay closes back to the one-button form', async () => {

@@ -68,6 +68,38 @@ describe('the invitation poster', () => {
     expect(wrapText('邀请码为: ' + 'X'.repeat(30), code!.width, code!.maxLines, measure).join('')).toBe('邀请码为: ' + 'X'.repeat(30))
   })
 
+  it('settings that arrive after the page opened are drawn then, and again only for another background', async () => {
+    const finishes: Array<(path: string) => void> = []
+    painter.mockImplementation(() => new Promise((resolve) => finishes.push(resolve)))
+    const view = await openOnStack(ROUTE, mineInvite, {
+      routes: [...pages.map((p) => p.path), BELOW],
+      below: BELOW,
+      user: { id: 7, nickname: '林小雨', invitationCode: 'LG8K2M' },
+      settings: {},
+    })
+    await flushPromises()
+    expect(painter).not.toHaveBeenCalled()
+
+    view.store.commit('user/SET_USER_CONFIG', { invite_bg_pic: BG, other: '1' })
+    await flushPromises()
+    expect(pictureOf(view)).toBe(BG)
+    expect((painter.mock.calls[0]![1] as PosterLayout).picture.src).toBe(BG)
+    view.store.commit('user/SET_USER_CONFIG', { invite_bg_pic: BG, other: '2' })
+    await flushPromises()
+    expect(painter).toHaveBeenCalledTimes(1)
+
+    // Another background while the first poster is still being drawn: the older drawing never shows.
+    const NEXT = 'https://img.test/invite-bg-2.png'
+    view.store.commit('user/SET_USER_CONFIG', { invite_bg_pic: NEXT })
+    await flushPromises()
+    expect((painter.mock.calls[1]![1] as PosterLayout).picture.src).toBe(NEXT)
+    finishes[1]!('blob:poster-2')
+    await flushPromises()
+    finishes[0]!('blob:poster-1')
+    await flushPromises()
+    expect(pictureOf(view)).toBe('blob:poster-2')
+  })
+
   it('shows the background at once, then the drawn poster of the member’s link', async () => {
     let finish: (path: string) => void = () => {}
     painter.mockReturnValue(new Promise((resolve) => (finish = resolve)))

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
 import vxCartBottom from '@/components/businessCom/vxCartBottom'
 import vxComment from '@/components/businessCom/vxComment'
 import type { ProductDetail } from '../types'
 import { openOnStack } from '@/test/pages'
+import { TOAST_DURATION } from '@/platform'
 import { pages } from '@/pages'
 import { tap } from '@/pages/settingInfo/setting/pageTesting'
 import { deferred, envelope, topOf } from '@/pages/goods/goodsOrderAdd/goodsPageTesting'
@@ -66,6 +67,9 @@ beforeEach(() => {
   ShoppingOrderApi.cartList.mockResolvedValue(envelope(200, [{ cartProductVOList: [{}, {}] }]))
   ShoppingApi.addCart.mockResolvedValue(envelope(200))
   ShoppingApi.setFavorite.mockResolvedValue(envelope(200))
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 const BELOW = 'pages/test/below/below'
@@ -254,7 +258,8 @@ describe('buying now', () => {
 })
 
 describe('adding to the cart', () => {
-  it('sends the SKU once while the request is on its way, then counts the cart again', async () => {
+  it('sends the SKU once while the request is on its way and its message shows, then counts the cart again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const { page, ui } = await open()
     const answer = deferred<ReturnType<typeof envelope>>()
     ShoppingApi.addCart.mockReturnValue(answer.promise)
@@ -268,7 +273,14 @@ describe('adding to the cart', () => {
     await flushPromises()
     expect(ui.shown.toasts).toEqual(['加入购物车成功'])
     expect(page.find('.van-badge').text()).toBe('3')
-    // Free again once answered.
+    // The bar stays inert while the message shows, and is free again once it has gone.
+    expect(bar(page).props('busy')).toBe(true)
+    bar(page).vm.$emit('toOrder', { skuId: 101, functionType: 'cart', goodsCount: 1 })
+    await flushPromises()
+    expect(ShoppingApi.addCart).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(TOAST_DURATION)
+    await flushPromises()
+    expect(bar(page).props('busy')).toBe(false)
     bar(page).vm.$emit('toOrder', { skuId: 101, functionType: 'cart', goodsCount: 1 })
     await flushPromises()
     expect(ShoppingApi.addCart).toHaveBeenCalledTimes(2)
@@ -290,6 +302,7 @@ describe('adding to the cart', () => {
 
 describe('the SKU sheet', () => {
   it('five fast taps on its "确定", spread over the answer’s wait and the success toast, add the SKU once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const { page, ui } = await open()
     const answer = deferred<ReturnType<typeof envelope>>()
     ShoppingApi.addCart.mockReturnValue(answer.promise)
@@ -301,7 +314,13 @@ describe('the SKU sheet', () => {
     expect(ui.shown.toasts).toEqual(['加入购物车成功'])
     for (let i = 0; i < 3; i++) await tap(barButton(page, '确定'))
     expect(ShoppingApi.addCart).toHaveBeenCalledTimes(1)
-    // Opened again, the sheet takes a new choice.
+    // The closed sheet uncovers the bar, which opens nothing while the message shows.
+    bar(page).findComponent(Popup).vm.$emit('closed')
+    await tap(barButton(page, '加入购物车'))
+    expect(bar(page).findComponent(Popup).props('show')).toBe(false)
+    // Opened again after that, the sheet takes a new choice.
+    vi.advanceTimersByTime(TOAST_DURATION)
+    await flushPromises()
     await tap(barButton(page, '加入购物车'))
     await tap(barButton(page, '确定'))
     expect(ShoppingApi.addCart).toHaveBeenCalledTimes(2)
