@@ -168,6 +168,8 @@ describe('bank pop-up', () => {
   it('shows "暂无数据" for a search without banks, and "没有更多咯" for the next page', async () => {
     // Step two is drawn with the page: its pop-up can be reached once step one passes, here its list is read directly.
     const frame = await openAs(CHEN, ROUTES.entry)
+    // The page's frame can show before its hidden second step is drawn.
+    await frame.locator('.enter-two__bank').waitFor({ state: 'attached' })
     await frame.evaluate(() => {
       ;(document.querySelector('.enter-two__bank') as HTMLElement | null)?.click()
     })
