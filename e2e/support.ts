@@ -10,6 +10,7 @@ import { startFakeBackend } from '../fake-backend/server'
 import type { LoggedRequest } from '../fake-backend/control'
 import type { SentSms } from '../fake-backend/state'
 import { storeLogin } from './storage'
+import { watchContrast } from './contrast'
 
 export type { LoggedRequest, SentSms }
 
@@ -218,6 +219,13 @@ export async function startApp(options: { distDir?: string; timezoneId?: string 
   let browser: Browser | undefined
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    // Contexts a road opens itself (another device) are watched as the first one is.
+    const newContext = browser.newContext.bind(browser)
+    browser.newContext = async (contextOptions) => {
+      const made = await newContext(contextOptions)
+      await watchContrast(made)
+      return made
+    }
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
