@@ -18,16 +18,29 @@ import type { BrowserContext } from 'playwright-core'
 export const MIN_RATIO = 2.5
 
 /**
- * Texts whose two colours are both named for them, so they stand even under
- * the bar: the element's selector and the colours as axe reports them.
+ * Texts whose own colour and background colour are both named for them, so
+ * they stand even under the bar. An entry holds for an element that matches
+ * `selector`, is drawn in `text` and lies on `background` (its nearest
+ * ancestor-or-self with a background), whatever axe makes of the blend.
  */
 export interface AllowedPair {
   selector: string
-  fg: string
-  bg: string
+  text: string
+  background: string
 }
 
-export const ALLOWED: AllowedPair[] = []
+export const ALLOWED: AllowedPair[] = [
+  // The shared button's "disabled" look: label #999 on #151E40 at half opacity, for actions not open yet.
+  { selector: '.vq-default-button__text', text: '#999', background: '#151E40' },
+]
+
+/** "#999" or "#151E40" as the browser computes it: "rgb(153, 153, 153)". */
+function computedRgb(hex: string): string {
+  const digits = hex.replace('#', '')
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16))
+  return `rgb(${r}, ${g}, ${b})`
+}
 
 export interface ContrastFinding {
   route: string
@@ -63,7 +76,8 @@ export async function watchContrast(context: BrowserContext): Promise<void> {
   await context.exposeBinding('__contrastReport', (_source, list: ContrastFinding[]) => {
     findings.push(...list)
   })
-  await context.addInitScript(inPage, { minRatio: MIN_RATIO, allowed: ALLOWED })
+  const allowed = ALLOWED.map((a) => ({ ...a, text: computedRgb(a.text), background: computedRgb(a.background) }))
+  await context.addInitScript(inPage, { minRatio: MIN_RATIO, allowed })
 }
 
 /** Checks the state every watched page shows now (if not yet checked) and waits for runs under way. */
@@ -163,6 +177,15 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     return `${route}#${hash >>> 0}`
   }
 
+  function allows(pair: AllowedPair, el: Element) {
+    if (!el.matches(pair.selector) || getComputedStyle(el).color !== pair.text) return false
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const bg = getComputedStyle(at).backgroundColor
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg === pair.background
+    }
+    return false
+  }
+
   async function check() {
     try {
       await checkNow()
@@ -189,7 +212,7 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
       const fg = data?.fgColor ?? ''
       const bg = data?.bgColor ?? ''
       const el = node.element
-      if (el && options.allowed.some((a) => a.fg === fg && a.bg === bg && el.matches(a.selector))) continue
+      if (el && options.allowed.some((a) => allows(a, el))) continue
       const text = (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value || el.placeholder : el?.textContent ?? '').trim().replace(/\s+/g, ' ')
       found.push({ route, text: text.slice(0, 40), selector: node.target.join(' '), fg, bg, ratio })
     }

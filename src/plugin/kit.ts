@@ -22,8 +22,15 @@ export const kitThemeVars: Record<string, string> = {
   '--van-tab-active-text-color': 'var(--mainColor)',
   // pop-ups without a background of their own
   '--van-popup-background': 'transparent',
-  // cell titles in grey
+  // cell titles in grey; cells and fields lie on whatever card or dialog holds them, never on the kit's white
   '--van-cell-text-color': '#9C9CAD',
+  '--van-cell-background': 'transparent',
+  // steps: finished and current step titles readable on the dark plates
+  '--van-step-finish-text-color': '#fff',
+  '--van-step-process-text-color': '#fff',
+  // the uploader's add tile a shade lighter than the cards it sits on, its icon grey
+  '--van-uploader-upload-background': '#2a2d52',
+  '--van-uploader-icon-color': '#999',
   // images show the card colour while they load
   '--van-image-placeholder-background': 'var(--mainBgColor)',
   '--van-image-error-background': 'var(--mainBgColor)',
