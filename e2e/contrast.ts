@@ -12,10 +12,11 @@
  */
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { BrowserContext } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 
 /** Lower than axe's 4.5: the bar is "readable on this dark app", not the full guideline. */
 export const MIN_RATIO = 2.5
+const FLUSH_TIMEOUT_MS = 5000
 
 /**
  * Texts whose own colour and background colour are both named for them, so
@@ -32,6 +33,12 @@ export interface AllowedPair {
 export const ALLOWED: AllowedPair[] = [
   // The shared button's "disabled" look: label #999 on #151E40 at half opacity, for actions not open yet.
   { selector: '.vq-default-button__text', text: '#999', background: '#151E40' },
+  // A book's contents on their white card: the open row's text in the main colour.
+  { selector: '.vx-collapse-item__row--open, .vx-collapse-item__row--open *', text: '#00eefe', background: '#fff' },
+  // A course's contents on their white card: the marked lesson in the main colour.
+  { selector: '.course-player__lesson--marked', text: '#00eefe', background: '#fff' },
+  // The pick-up list's "去支付" tag: white text on the main colour.
+  { selector: '.pick-tag--main', text: '#fff', background: '#00eefe' },
 ]
 
 /** "#999" or "#151E40" as the browser computes it: "rgb(153, 153, 153)". */
@@ -80,16 +87,18 @@ export async function watchContrast(context: BrowserContext): Promise<void> {
   await context.addInitScript(inPage, { minRatio: MIN_RATIO, allowed })
 }
 
-/** Checks the state every watched page shows now (if not yet checked) and waits for runs under way. */
+/** Checks the state a page shows now, unless that state was checked already; a road calls it where a state lasts too briefly for the watch. */
+export async function checkContrast(page: Page): Promise<void> {
+  const run = page.evaluate(() => (window as unknown as { __contrastFlush?: () => Promise<void> }).__contrastFlush?.()).catch(() => {})
+  // A page held by a browser dialog answers no evaluation; the road's own steps report that, not this check.
+  let timer: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([run, new Promise<void>((resolve) => (timer = setTimeout(resolve, FLUSH_TIMEOUT_MS)))])
+  clearTimeout(timer)
+}
+
+/** Checks the state every watched page shows now and waits for runs under way. */
 export async function flushContrast(): Promise<void> {
-  const pages = [...watched].flatMap((context) => context.pages())
-  await Promise.all(
-    pages.map((page) =>
-      page
-        .evaluate(() => (window as unknown as { __contrastFlush?: () => Promise<void> }).__contrastFlush?.())
-        .catch(() => {}),
-    ),
-  )
+  await Promise.all([...watched].flatMap((context) => context.pages()).map(checkContrast))
 }
 
 /** The findings since the last call, one per element and colour pair. */
@@ -112,9 +121,9 @@ export function describeFindings(list: ContrastFinding[]): string {
 function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
   if (window.top !== window || document.contentType !== 'text/html' || !/^https?:$/.test(location.protocol)) return
   type Axe = {
-    run(context: unknown, options: unknown): Promise<{ violations: Array<{ nodes: AxeNode[] }> }>
+    run(context: unknown, options: unknown): Promise<{ violations: Array<{ nodes: AxeNode[] }>; incomplete: Array<{ nodes: AxeNode[] }> }>
   }
-  type AxeNode = { target: string[]; element?: Element; any: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }> }
+  type AxeNode = { target: string[]; element?: Element; any: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; messageKey?: string } }> }
   const w = window as unknown as {
     axe?: Axe
     __contrastAxe(): Promise<string>
@@ -124,6 +133,7 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
   }
   const QUIET_MS = 250
   const LONGEST_WAIT_MS = 2000
+  const TILES = '.van-uploader__upload'
   const OVERLAYS = '.van-popup, .van-dialog, .van-action-sheet, .van-toast, .van-overlay, .van-number-keyboard'
   let timer: ReturnType<typeof setTimeout> | undefined
   let dirtySince = 0
@@ -171,19 +181,50 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
       for (const el of root.querySelectorAll('[class]')) for (const c of el.classList) classes.add(c)
     }
     const open = [...document.querySelectorAll(OVERLAYS)].filter(visible).map((el) => el.className.toString())
-    const text = [...classes].sort().join(' ') + '|' + open.sort().join('|')
+    // Typed text is drawn in its own colour, not the placeholder's: a filled field is a state of its own.
+    const filled = elements.flatMap((root) => [...root.querySelectorAll<HTMLInputElement>('input, textarea')].map((i) => (i.value ? 1 : 0)))
+    // axe reads only what is on screen: a page scrolled by a screen's height is another screen.
+    const scrolled = [document.scrollingElement, ...elements].map((el) => Math.round((el?.scrollTop ?? 0) / innerHeight))
+    const text = [...classes].sort().join(' ') + '|' + open.sort().join('|') + '|' + filled.join('') + '|' + scrolled.join(',')
     let hash = 0
     for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0
     return `${route}#${hash >>> 0}`
   }
 
-  function allows(pair: AllowedPair, el: Element) {
-    if (!el.matches(pair.selector) || getComputedStyle(el).color !== pair.text) return false
-    for (let at: Element | null = el; at; at = at.parentElement) {
-      const bg = getComputedStyle(at).backgroundColor
-      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg === pair.background
+  function textOf(el: Element): string {
+    const text = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value || el.placeholder : (el.textContent ?? '')
+    return text.trim().replace(/\s+/g, ' ').slice(0, 40)
+  }
+
+  /** [r, g, b] of a computed colour without transparency; null for a see-through one. */
+  function opaque(color: string): number[] | null {
+    const parts = color.match(/[\d.]+/g)?.map(Number)
+    if (!parts || parts.length < 3 || (parts.length > 3 && parts[3]! < 1)) return null
+    return parts.slice(0, 3)
+  }
+
+  function contrast(a: number[], b: number[]): number {
+    const lum = (c: number[]) => {
+      const [r, g, b2] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b2!
     }
-    return false
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+    return (hi! + 0.05) / (lo! + 0.05)
+  }
+
+  const hex = (c: number[]) => '#' + c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')
+
+  /** The colour of the nearest ancestor-or-self that paints a background. */
+  function backgroundOf(el: Element | null): string {
+    for (let at = el; at; at = at.parentElement) {
+      const bg = getComputedStyle(at).backgroundColor
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+    }
+    return ''
+  }
+
+  function allows(pair: AllowedPair, el: Element) {
+    return el.matches(pair.selector) && getComputedStyle(el).color === pair.text && backgroundOf(el) === pair.background
   }
 
   async function check() {
@@ -202,10 +243,12 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     if (!w.axe) (0, eval)(await w.__contrastAxe())
     const result = await w.axe!.run(
       { include: elements },
-      { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'], elementRef: true },
+      { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations', 'incomplete'], elementRef: true },
     )
+    // axe leaves text in its background's very colour among the doubtful (it might be hidden on purpose); here it is a fault.
+    const equal = result.incomplete.flatMap((v) => v.nodes).filter((n) => n.any[0]?.data?.messageKey === 'equalRatio')
     const found = []
-    for (const node of result.violations.flatMap((v) => v.nodes)) {
+    for (const node of [...result.violations.flatMap((v) => v.nodes), ...equal]) {
       const data = node.any[0]?.data
       const ratio = data?.contrastRatio
       if (typeof ratio !== 'number' || ratio >= options.minRatio) continue
@@ -213,8 +256,27 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
       const bg = data?.bgColor ?? ''
       const el = node.element
       if (el && options.allowed.some((a) => allows(a, el))) continue
-      const text = (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value || el.placeholder : el?.textContent ?? '').trim().replace(/\s+/g, ' ')
-      found.push({ route, text: text.slice(0, 40), selector: node.target.join(' '), fg, bg, ratio })
+      found.push({ route, text: el ? textOf(el) : '', selector: node.target.join(' '), fg, bg, ratio })
+    }
+    // A tile with no text of its own, the uploader's add tile, must still stand out from what it lies on.
+    for (const tile of elements.flatMap((root) => [...root.querySelectorAll(TILES)]).filter(visible)) {
+      const own = getComputedStyle(tile).backgroundColor
+      const under = backgroundOf(tile.parentElement)
+      if (own === under || own === 'rgba(0, 0, 0, 0)') {
+        found.push({ route, text: `(tile ${tile.className})`, selector: TILES, fg: own, bg: under, ratio: 1 })
+      }
+    }
+    // Text with something drawn across it (a hairline, a neighbour's box) axe cannot judge; it is judged here
+    // against the background of its own box, which is what lies under text drawn over plain plates.
+    for (const node of result.incomplete.flatMap((v) => v.nodes).filter((n) => n.any[0]?.data?.messageKey === 'bgOverlap')) {
+      const el = node.element
+      if (!el) continue
+      const fg = opaque(getComputedStyle(el).color)
+      const bg = opaque(backgroundOf(el))
+      if (!fg || !bg) continue
+      const ratio = Math.round(contrast(fg, bg) * 100) / 100
+      if (ratio >= options.minRatio || options.allowed.some((a) => allows(a, el))) continue
+      found.push({ route, text: textOf(el), selector: node.target.join(' '), fg: hex(fg), bg: hex(bg), ratio })
     }
     if (found.length) await w.__contrastReport(found)
   }
@@ -229,5 +291,6 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
   }
 
   new MutationObserver(schedule).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  addEventListener('scroll', schedule, { capture: true, passive: true })
   schedule()
 }

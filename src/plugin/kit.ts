@@ -10,6 +10,7 @@ export const kitThemeVars: Record<string, string> = {
   // text input: grey placeholder, white text
   '--van-field-placeholder-text-color': '#ccc',
   '--van-field-input-text-color': '#fff',
+  '--van-field-word-limit-color': '#999',
   // form labels in white
   '--van-field-label-color': '#fff',
   // navigation bar: bold white title on the page colour, white 25px back icon
