@@ -39,6 +39,8 @@ export const ALLOWED: AllowedPair[] = [
   { selector: '.course-player__lesson--marked', text: '#00eefe', background: '#fff' },
   // The pick-up list's "去支付" tag: white text on the main colour.
   { selector: '.pick-tag--main', text: '#fff', background: '#00eefe' },
+  // The tab bar's captions of the entries not shown: #56555A on the bar's main background colour.
+  { selector: '.vq-tabbar__caption', text: '#56555a', background: '#1d203e' },
 ]
 
 /** "#999" or "#151E40" as the browser computes it: "rgb(153, 153, 153)". */
@@ -79,6 +81,9 @@ export async function watchContrast(context: BrowserContext): Promise<void> {
     if (seen.has(key)) return true
     seen.add(key)
     return false
+  })
+  await context.exposeBinding('__contrastForget', (_source, key: string) => {
+    seen.delete(key)
   })
   await context.exposeBinding('__contrastReport', (_source, list: ContrastFinding[]) => {
     findings.push(...list)
@@ -128,6 +133,7 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     axe?: Axe
     __contrastAxe(): Promise<string>
     __contrastSeen(key: string): Promise<boolean>
+    __contrastForget(key: string): Promise<void>
     __contrastReport(list: unknown[]): Promise<void>
     __contrastFlush?: () => Promise<void>
   }
@@ -239,8 +245,10 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     if (!document.body) return
     const { route, elements } = roots()
     if (!elements.length) return
-    if (await w.__contrastSeen(stateKey(route, elements))) return
+    const key = stateKey(route, elements)
+    if (await w.__contrastSeen(key)) return
     if (!w.axe) (0, eval)(await w.__contrastAxe())
+    await still()
     const result = await w.axe!.run(
       { include: elements },
       { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations', 'incomplete'], elementRef: true },
@@ -278,14 +286,24 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
       if (ratio >= options.minRatio || options.allowed.some((a) => allows(a, el))) continue
       found.push({ route, text: textOf(el), selector: node.target.join(' '), fg: hex(fg), bg: hex(bg), ratio })
     }
+    // A fade that began while axe read the page makes text and plate blend into each other: read it again once still.
+    if (animating()) {
+      await w.__contrastForget(key)
+      schedule()
+      return
+    }
     if (found.length) await w.__contrastReport(found)
+  }
+
+  /** Waits, a second at most, for the transitions and animations of finite length to end. */
+  async function still() {
+    const start = performance.now()
+    while (animating() && performance.now() - start < 1000) await new Promise((r) => setTimeout(r, 50))
   }
 
   w.__contrastFlush = async () => {
     clearTimeout(timer)
     dirtySince = 0
-    const start = performance.now()
-    while (animating() && performance.now() - start < 1000) await new Promise((r) => setTimeout(r, 50))
     running = running.then(check, check)
     await running
   }
