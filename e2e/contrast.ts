@@ -229,6 +229,11 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     return ''
   }
 
+  function fading(el: Element): boolean {
+    for (let at: Element | null = el; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return true
+    return false
+  }
+
   function allows(pair: AllowedPair, el: Element) {
     return el.matches(pair.selector) && getComputedStyle(el).color === pair.text && backgroundOf(el) === pair.background
   }
@@ -254,7 +259,10 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
       { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations', 'incomplete'], elementRef: true },
     )
     // axe leaves text in its background's very colour among the doubtful (it might be hidden on purpose); here it is a fault.
-    const equal = result.incomplete.flatMap((v) => v.nodes).filter((n) => n.any[0]?.data?.messageKey === 'equalRatio')
+    // Text under a see-through ancestor is a toast or a pop-up coming or going, not a state that lasts.
+    const equal = result.incomplete
+      .flatMap((v) => v.nodes)
+      .filter((n) => n.any[0]?.data?.messageKey === 'equalRatio' && n.element && !fading(n.element))
     const found = []
     for (const node of [...result.violations.flatMap((v) => v.nodes), ...equal]) {
       const data = node.any[0]?.data
