@@ -140,6 +140,8 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
   const QUIET_MS = 250
   const LONGEST_WAIT_MS = 2000
   const TILES = '.van-uploader__upload'
+  // A plate a shade off its card (#2a2d52 on #1d203e is 1.17:1) reads as a tile; the same colour does not.
+  const MIN_TILE_RATIO = 1.1
   const OVERLAYS = '.van-popup, .van-dialog, .van-action-sheet, .van-toast, .van-overlay, .van-number-keyboard'
   let timer: ReturnType<typeof setTimeout> | undefined
   let dirtySince = 0
@@ -276,10 +278,11 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     }
     // A tile with no text of its own, the uploader's add tile, must still stand out from what it lies on.
     for (const tile of elements.flatMap((root) => [...root.querySelectorAll(TILES)]).filter(visible)) {
-      const own = getComputedStyle(tile).backgroundColor
-      const under = backgroundOf(tile.parentElement)
-      if (own === under || own === 'rgba(0, 0, 0, 0)') {
-        found.push({ route, text: `(tile ${tile.className})`, selector: TILES, fg: own, bg: under, ratio: 1 })
+      const own = opaque(getComputedStyle(tile).backgroundColor)
+      const under = opaque(backgroundOf(tile.parentElement))
+      const ratio = own && under ? Math.round(contrast(own, under) * 100) / 100 : 1
+      if (ratio < MIN_TILE_RATIO) {
+        found.push({ route, text: '(add tile)', selector: TILES, fg: own ? hex(own) : 'none', bg: under ? hex(under) : 'none', ratio })
       }
     }
     // Text with something drawn across it (a hairline, a neighbour's box) axe cannot judge; it is judged here

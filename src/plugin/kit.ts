@@ -44,13 +44,16 @@ export const kitThemeVars: Record<string, string> = {
 
 /**
  * Rules Vant has no variable for: the bold navigation title and active tab,
- * and the number keyboard's digits, which would otherwise take the page's
- * text colour whatever their key's colour.
+ * the number keyboard's digits, which would otherwise take the page's text
+ * colour whatever their key's colour, and the toast's dark plate, which the
+ * transparent pop-up background above would otherwise take away from it
+ * (white text over a white card).
  */
 const kitRules = `
 .van-nav-bar__title { font-weight: 600; color: #fff; }
 .van-tab--active { font-weight: 700; color: var(--mainColor); }
 .van-number-keyboard, .van-key { color: #fff; }
+.van-popup.van-toast { background: var(--van-toast-background); }
 `
 
 /** How a failed form rule is reported: as a toast, never as a line under the field. */
