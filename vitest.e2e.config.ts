@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    // The contrast check of every screen a road reaches.
+    setupFiles: ['e2e/contrastSetup.ts'],
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { checkContrast } from './contrast'
 import { photoFile } from './shopSupport'
 import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
 
@@ -93,5 +94,24 @@ describe('after-sales of a delivered line', () => {
     await pending.getByText('换货').waitFor()
     await pending.getByText('取消售后').waitFor()
     await shot('after-pending')
+  })
+})
+
+describe('a service order waiting for the member to ship back', () => {
+  it('the ship-back dialog is readable: its labels and typed text stand out from the dialog, and the parcel goes out', async () => {
+    await app.control.moveAfterSale(880001, 2)
+    await signInAs(app, page, LIN)
+    await page.goto(`${app.url}#/${ROUTES.centre}`)
+    const centre = await waitForRoute(ROUTES.centre)
+    await centre.getByText('处理中', { exact: true }).click()
+    await centre.locator('.after-centre__card').getByText('发货', { exact: true }).click()
+    const dialog = page.locator('.vq-modal-popup', { hasText: '填写发货信息' })
+    await dialog.getByText('快递公司').waitFor()
+    await dialog.getByPlaceholder('请输入快递公司').fill('顺丰速运')
+    await dialog.getByPlaceholder('请输入快递单号').fill('SF1452087730099')
+    await checkContrast(page)
+    await page.screenshot({ path: '.tmp/screens/after-centre-ship-back.png' })
+    await dialog.getByText('确定').click()
+    await expect.poll(async () => (await app.control.requests('/shopOrder/mAfterSalesOrder/consumerSend')).length).toBe(1)
   })
 })

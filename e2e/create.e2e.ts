@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { CREATE_SEEDS } from '../fake-backend/create'
 import { Raster, encodePng } from '../fake-backend/png'
+import { checkContrast } from './contrast'
 import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs, waitForRoute as waitForPage, freshRoad } from './support'
 
 let app: App
@@ -102,7 +103,10 @@ describe('creating', () => {
     await shot('form-one')
     await form.getByText('下一步 (文件上传)').click()
 
-    // Step two: its checks in field order, then the fields.
+    // Step two: the steps bar over it reads on its plate, the finished step too.
+    await form.locator('.van-steps').scrollIntoViewIfNeeded()
+    await checkContrast(page)
+    // Its checks in field order, then the fields.
     await form.getByText('提交审核').click()
     await toastSeen('请选择所属系列')
     await form.getByPlaceholder('选择系列').click()

@@ -10,6 +10,7 @@ import { startFakeBackend } from '../fake-backend/server'
 import type { LoggedRequest } from '../fake-backend/control'
 import type { SentSms } from '../fake-backend/state'
 import { storeLogin } from './storage'
+import { watchContrast } from './contrast'
 
 export type { LoggedRequest, SentSms }
 
@@ -222,6 +223,13 @@ export async function startApp(options: { distDir?: string; timezoneId?: string;
     const device = options.desktop
       ? { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
       : { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+    // Contexts a road opens itself (another device) are watched as the first one is.
+    const newContext = browser.newContext.bind(browser)
+    browser.newContext = async (contextOptions) => {
+      const made = await newContext(contextOptions)
+      await watchContrast(made)
+      return made
+    }
     const context = await browser.newContext({
       ...device,
       locale: 'zh-CN',

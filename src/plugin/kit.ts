@@ -10,6 +10,7 @@ export const kitThemeVars: Record<string, string> = {
   // text input: grey placeholder, white text
   '--van-field-placeholder-text-color': '#ccc',
   '--van-field-input-text-color': '#fff',
+  '--van-field-word-limit-color': '#999',
   // form labels in white
   '--van-field-label-color': '#fff',
   // navigation bar: bold white title on the page colour, white 25px back icon
@@ -22,8 +23,15 @@ export const kitThemeVars: Record<string, string> = {
   '--van-tab-active-text-color': 'var(--mainColor)',
   // pop-ups without a background of their own
   '--van-popup-background': 'transparent',
-  // cell titles in grey
+  // cell titles in grey; cells and fields lie on whatever card or dialog holds them, never on the kit's white
   '--van-cell-text-color': '#9C9CAD',
+  '--van-cell-background': 'transparent',
+  // steps: finished and current step titles readable on the dark plates
+  '--van-step-finish-text-color': '#fff',
+  '--van-step-process-text-color': '#fff',
+  // the uploader's add tile a shade lighter than the cards it sits on, its icon grey
+  '--van-uploader-upload-background': '#2a2d52',
+  '--van-uploader-icon-color': '#999',
   // images show the card colour while they load
   '--van-image-placeholder-background': 'var(--mainBgColor)',
   '--van-image-error-background': 'var(--mainBgColor)',
@@ -36,13 +44,16 @@ export const kitThemeVars: Record<string, string> = {
 
 /**
  * Rules Vant has no variable for: the bold navigation title and active tab,
- * and the number keyboard's digits, which would otherwise take the page's
- * text colour whatever their key's colour.
+ * the number keyboard's digits, which would otherwise take the page's text
+ * colour whatever their key's colour, and the toast's dark plate, which the
+ * transparent pop-up background above would otherwise take away from it
+ * (white text over a white card).
  */
 const kitRules = `
 .van-nav-bar__title { font-weight: 600; color: #fff; }
 .van-tab--active { font-weight: 700; color: var(--mainColor); }
 .van-number-keyboard, .van-key { color: #fff; }
+.van-popup.van-toast { background: var(--van-toast-background); }
 `
 
 /** How a failed form rule is reported: as a toast, never as a line under the field. */
