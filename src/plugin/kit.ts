@@ -26,6 +26,8 @@ export const kitThemeVars: Record<string, string> = {
   // cell titles in grey; cells and fields lie on whatever card or dialog holds them, never on the kit's white
   '--van-cell-text-color': '#9C9CAD',
   '--van-cell-background': 'transparent',
+  // a search bar's own action (the bank search's "搜索") on the dark plates
+  '--van-search-action-text-color': '#fff',
   // steps: finished and current step titles readable on the dark plates
   '--van-step-finish-text-color': '#fff',
   '--van-step-process-text-color': '#fff',
