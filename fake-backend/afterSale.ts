@@ -2,7 +2,7 @@
  * After-sales of shop order lines: the service orders a member applied for,
  * their kinds and stages, and the operations of the table that serve them.
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 
 /** 1 refund only, 2 return and refund, 3 exchange. */
 export type AfterSaleKind = 1 | 2 | 3

@@ -4,7 +4,7 @@
  * addresses, and a book's volumes and chapters. The products join the shop's
  * goods, so their detail, facts, evaluations and favourites answer there.
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 import { seedPastOrder, type Product, type Shop } from './shop'
 import type { StoredFile } from './state'
 import { picture } from './svg'

@@ -2,7 +2,7 @@
  * Evaluations of bought shop goods: the line a member is about to evaluate
  * and the evaluations it sends, which join the product's evaluations.
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 
 /** The longest comment an evaluation keeps. */
 export const EVALUATION_MAX_CONTENT = 300

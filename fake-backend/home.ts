@@ -8,7 +8,7 @@
  * The rows are the arguments of the operations table's `op(...)`, kept as
  * plain data like the shop's (the table imports this file).
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 import type { Market } from './market'
 import type { State } from './state'
 import { picture } from './svg'

@@ -2,7 +2,7 @@
  * The owned gift packs' rows of the operations table: the list (its paging
  * and filter all in the query, no body), the opening and the pick-up.
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 
 export type PackRow = [name: string, shape: Shape, path: string, options: { login: boolean; query?: Presence; body?: Presence }]
 

@@ -7,7 +7,7 @@
  * They are kept as plain data so that this file needs nothing of the table at
  * run time (the table imports this file).
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 
 export type ShopRow = [name: string, shape: Shape, path: string, options: { login: boolean; query?: Presence; body?: Presence }]
 

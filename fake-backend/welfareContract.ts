@@ -4,7 +4,7 @@
  * claim states, claims and coupons belong to a member. Every welfare call but
  * the list carries its arguments in the query and an empty JSON body.
  */
-import type { Presence, Shape } from './contract'
+import type { Presence, Shape } from './operation'
 
 export type WelfareRow = [name: string, shape: Shape, path: string, options: { login: boolean; query?: Presence; body?: Presence }]
 
