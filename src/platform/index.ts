@@ -88,7 +88,7 @@ export function browserPlatform(): Platform {
       compressImage: true,
       saveImageToAlbum: true,
     }),
-    sandpay: browserSandpay(),
+    sandpay: browserSandpay(() => ui),
     svga: loadedOnUse(() => import('./svga').then((m) => m.browserSvga()), { play: true }),
     scan: loadedOnUse(() => import('./scan').then((m) => m.browserScan()), { scanCode: true }),
   }

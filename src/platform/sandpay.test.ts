@@ -1,4 +1,4 @@
-import { installPlatform } from '@/platform'
+import { installPlatform, ui } from '@/platform'
 import { vantUi } from '@/platform/ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserSandpay, fakeSandpay, SANDPAY_MODULES } from './sandpay'
@@ -22,7 +22,7 @@ describe('the browser cashier stand-in', () => {
   ])('"%s" closes the sheet and calls back once with %s', async (_label, selector, status) => {
     // The real sheet of the kit, as the browser shows it.
     installPlatform({ ui: vantUi() })
-    const port = browserSandpay()
+    const port = browserSandpay(() => ui)
     const callback = vi.fn()
     port.requireModule(SANDPAY_MODULES.other.module)![SANDPAY_MODULES.other.method]!({ mer_order_no: 'M1' }, callback)
     const body = await sheet()
@@ -33,7 +33,7 @@ describe('the browser cashier stand-in', () => {
   })
 
   it('answers under both module names and no other', () => {
-    const port = browserSandpay()
+    const port = browserSandpay(() => ui)
     expect(typeof port.requireModule('SDPTLib-SDPLibModule')?.SDPTSinglePayMethod).toBe('function')
     expect(typeof port.requireModule('SandPayTypeModule')?.cashierPaySingle).toBe('function')
     expect(port.requireModule('OtherModule')).toBeNull()

@@ -6,7 +6,7 @@
  * "取消" takes the cashier's place. The stand-in knows nothing of the backend:
  * whether a payment went through is always asked of the backend afterwards.
  */
-import { ui } from './index'
+import type { UiPort } from './ui'
 
 /** What the stand-in reports; a real cashier's result has a form of its own, and no caller decides anything by it. */
 export type SandCashierOutcome = 'paid' | 'cancelled'
@@ -31,21 +31,24 @@ export interface SandpayPort {
 
 const PAY_ACTION = '支付'
 
+/** The port that shows the sheet, read at each hand-off: the app may install another after start. */
+type SheetSource = () => Pick<UiPort, 'actionSheet'>
+
 /** One sheet for one hand-off, with "支付" and the sheet's own "取消"; any other way of closing it counts as cancelled. */
-async function openCashierSheet(): Promise<SandCashierOutcome> {
-  const choice = await ui.actionSheet([PAY_ACTION])
+async function openCashierSheet(sheets: SheetSource): Promise<SandCashierOutcome> {
+  const choice = await sheets().actionSheet([PAY_ACTION])
   return choice?.tapIndex === 0 ? 'paid' : 'cancelled'
 }
 
 /** The browser's cashier: one sheet per hand-off, answered once. */
-function standInCashier(): CashierMethod {
+function standInCashier(sheets: SheetSource): CashierMethod {
   return (_params, callback) => {
-    void openCashierSheet().then((status) => callback({ status }))
+    void openCashierSheet(sheets).then((status) => callback({ status }))
   }
 }
 
-export function browserSandpay(): SandpayPort {
-  const pay = standInCashier()
+export function browserSandpay(sheets: SheetSource): SandpayPort {
+  const pay = standInCashier(sheets)
   const modules: Record<string, CashierModule> = {
     [SANDPAY_MODULES.ios.module]: { [SANDPAY_MODULES.ios.method]: pay },
     [SANDPAY_MODULES.other.module]: { [SANDPAY_MODULES.other.method]: pay },
