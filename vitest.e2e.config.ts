@@ -6,8 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    // The contrast check of every screen a road reaches.
-    setupFiles: ['e2e/contrastSetup.ts'],
+    // The contrast check of every screen a road reaches, and no request asking with an empty id.
+    setupFiles: ['e2e/contrastSetup.ts', 'e2e/emptyIdsSetup.ts'],
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,

@@ -11,6 +11,7 @@ import type { LoggedRequest } from '../fake-backend/control'
 import type { SentSms } from '../fake-backend/state'
 import { storeLogin } from './storage'
 import { watchContrast } from './contrast'
+import { watchRequests } from './emptyIds'
 
 export type { LoggedRequest, SentSms }
 
@@ -237,13 +238,16 @@ export async function startApp(options: { distDir?: string; timezoneId?: string;
     })
     const page = await context.newPage()
     const opened = browser
+    const control = controlClient(backend.url)
+    const unwatch = watchRequests(() => control.requests())
     return {
       url: backend.url,
       page,
       context,
       browser,
-      control: controlClient(backend.url),
+      control,
       async close() {
+        unwatch()
         try {
           await context.close()
           await opened.close()

@@ -6,6 +6,7 @@ import { shallowRef } from 'vue'
 import { api } from '@/api'
 import type { PageResult } from '@/api/types'
 import { onLoad, onShow } from '@/platform'
+import { idText } from '@/pages/goods/goodsComponents/openDetail'
 import { firstRecord } from '../shopOrder/recordRows'
 import type { AfterSalesItem } from './afterSale'
 
@@ -14,6 +15,8 @@ export function useAfterLine() {
   const details = shallowRef<AfterSalesItem>({})
 
   async function load() {
+    // Opened without its line there is nothing to ask for: the card stays empty.
+    if (!idText(orderItemId.value)) return
     const found = await firstRecord(api.ShoppingOrderApi.getEnableProductList<PageResult<AfterSalesItem> | null>({ orderItemId: orderItemId.value }))
     if (found) details.value = found
   }
