@@ -15,6 +15,9 @@
  *   against the kit's list first drawn with its cards.
  * - The entry's JavaScript and CSS, gzipped, against bare Vue and Vant.
  */
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
@@ -173,7 +176,10 @@ interface ScriptedList {
   label: string
   route: string
   path: string
-  body: Record<string, unknown>
+  /** The request body; none for an operation that takes its arguments in the query alone. */
+  body?: Record<string, unknown>
+  /** How many times the page asks its first page on opening (a reload on show, another once its filters come). */
+  firstAsked?: number
   rows: number
   pageSize: number
   card: string
@@ -183,9 +189,9 @@ interface ScriptedList {
 
 const SCRIPTED_LISTS: ScriptedList[] = [
   { label: "home tab's recommended list", route: HOME, path: '/collection/collection/selectList', body: { recommend: 1 }, rows: CARDS, pageSize: 10, card: '.index-collection' },
-  { label: "welfare centre's list", route: 'pages/tabbar/sales/sales', path: '/collection/activityWelfare/selectLists', body: { welfareType: 1 }, rows: CARDS, pageSize: 10, card: '.sales__card' },
-  { label: "leaderboard's 100 rows", route: 'pages/tabbar/cart/cart', path: '/collection/activityFightingCapacity/getFightingRankingList', body: {}, rows: 100, pageSize: 100, card: '.cart__rank-row', drawn: 97 },
-  { label: 'account ledger', route: 'pages/balance/balanceAcountRecord/balanceAcountRecord', path: '/admin/userBalanceRecord/getBalanceRecord', body: {}, rows: CARDS, pageSize: 10, card: '.ledger-card' },
+  { label: "welfare centre's list", route: 'pages/tabbar/sales/sales', path: '/collection/activityWelfare/selectLists', body: { welfareType: 1 }, firstAsked: 2, rows: CARDS, pageSize: 10, card: '.sales__card' },
+  { label: "leaderboard's 100 rows", route: 'pages/tabbar/cart/cart', path: '/collection/activityFightingCapacity/getFightingRankingList', rows: 100, pageSize: 100, card: '.cart__rank-row', drawn: 97 },
+  { label: 'account ledger', route: 'pages/balance/balanceAcountRecord/balanceAcountRecord', path: '/admin/userBalanceRecord/getBalanceRecord', rows: CARDS, pageSize: 10, card: '.ledger-card' },
   { label: 'collectible order list', route: 'pages/order/mineOrderList/mineOrderList', path: '/order/tradeOrderItems/myOrders', body: {}, rows: CARDS, pageSize: 10, card: '.order-card' },
 ]
 
@@ -204,14 +210,15 @@ function copiesOf(pattern: Record<string, unknown>, count: number): Array<Record
 
 /** Queues the list's pages as the operation's next answers, in the envelope the backend answers with. */
 async function scriptList(url: string, token: string, list: ScriptedList): Promise<void> {
-  const res = await fetch(`${url}app/api${list.path}?pageNum=1&pageSize=1`, { method: 'POST', headers: headers(token), body: JSON.stringify(list.body) })
+  const res = await fetch(`${url}app/api${list.path}?pageNum=1&pageSize=1`, { method: 'POST', headers: headers(token), body: list.body ? JSON.stringify(list.body) : undefined })
   const envelope = (await res.json()) as { code: number; msg: string; data: { rows?: Array<Record<string, unknown>> } }
   const pattern = envelope.data?.rows?.[0]
   if (!pattern) throw new Error(`no record of ${list.path} to copy`)
   const rows = copiesOf(pattern, list.rows)
   const control = controlClient(url)
   for (let at = 0; at < rows.length; at += list.pageSize) {
-    await control.nextAnswer({ path: list.path, envelope: { ...envelope, data: { ...envelope.data, rows: rows.slice(at, at + list.pageSize), total: rows.length } } })
+    const times = at === 0 ? (list.firstAsked ?? 1) : 1
+    await control.nextAnswer({ path: list.path, times, envelope: { ...envelope, data: { ...envelope.data, rows: rows.slice(at, at + list.pageSize), total: rows.length } } })
   }
 }
 
@@ -263,24 +270,75 @@ const EDITIONS_POPUP = `(async () => {
   return ms
 })()`
 
-/** Time from navigation to the first contentful paint, and to the first frame that shows `ready`. */
-async function launchRun(browser: Browser, url: string, ready: string): Promise<{ fcp: number; frame: number }> {
+/** What a launch measured, in ms from navigation, and the files it fetched before its frame. */
+interface LaunchRun {
+  fcp: number
+  frame: number
+  /** The end of the last long task before the main thread was first quiet for `QUIET_MS` after the frame. */
+  interactive: number
+  longTotal: number
+  longest: number
+  /** Paths of the scripts and styles fetched before the frame. */
+  before: string[]
+}
+
+const QUIET_MS = 500
+
+// Before the page loads: the long tasks as they end, into `__long` as [start, duration].
+const LONG_TASKS = `(() => {
+  window.__long = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__long.push([entry.startTime, entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+})()`
+
+/**
+ * Time from navigation to the first contentful paint, to the first frame that shows `ready`,
+ * and to interactive: the main thread quiet for `QUIET_MS` after that frame.
+ */
+async function launchRun(browser: Browser, url: string, ready: string): Promise<LaunchRun> {
   const { context, page } = await openPage(browser, false)
   try {
+    await page.addInitScript(LONG_TASKS)
     await page.goto(url)
     return (await page.evaluate(`new Promise((resolve) => {
       let frame = 0
+      const settle = () => {
+        const long = window.__long.filter(([start]) => start >= 0)
+        const lastEnd = Math.max(frame, ...long.map(([start, d]) => start + d))
+        if (performance.now() - lastEnd < ${QUIET_MS}) return setTimeout(settle, 50)
+        const upTo = long.filter(([start, d]) => start + d <= lastEnd)
+        const before = performance.getEntriesByType('resource')
+          .filter((r) => r.responseEnd <= frame && /\.(js|css)$/.test(new URL(r.name).pathname))
+          .map((r) => new URL(r.name).pathname)
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]
+        resolve({
+          fcp: paint ? paint.startTime : 0,
+          frame,
+          interactive: lastEnd,
+          longTotal: upTo.reduce((sum, [, d]) => sum + d, 0),
+          longest: Math.max(0, ...upTo.map(([, d]) => d)),
+          before,
+        })
+      }
       const check = () => {
         if (!frame && ${ready}) return requestAnimationFrame(() => { frame = performance.now(); check() })
         const paint = performance.getEntriesByName('first-contentful-paint')[0]
-        if (frame && paint) resolve({ fcp: paint.startTime, frame })
+        if (frame && paint) settle()
         else requestAnimationFrame(check)
       }
       check()
-    })`)) as { fcp: number; frame: number }
+    })`)) as LaunchRun
   } finally {
     await context.close()
   }
+}
+
+/** The gzipped size of files served from `dist` by their paths, and how many. */
+function servedSize(dist: string, paths: string[], base = ''): { kb: number; files: number } {
+  const unique = [...new Set(paths)]
+  const bytes = unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path.slice(base.length)))).length, 0)
+  return { kb: bytes / 1024, files: unique.length }
 }
 
 const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
@@ -346,7 +404,7 @@ export async function roadPage(browser: Browser, url: string, road: Road): Promi
   await storeLogin(page, token, { id: MEMBER })
   await page.goto(`${url}#/${road.from}`)
   if (!road.selector.startsWith('#/')) await page.waitForSelector(road.opener || road.selector)
-  else await page.waitForSelector('.page-frame')
+  else await page.waitForSelector(`.page-frame[data-route="${road.from}"]`, { state: 'attached' })
   const push = async () =>
     ((await page.evaluate(`${CYCLE_SCRIPT}([1, '${road.selector}', '${road.from}', '${road.to}', '${road.opener}'])`)) as number[])[0]
   return { context, push, throttle }
@@ -371,7 +429,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const minimal = await startFakeBackend({ port: 0, distDir: minimalDist })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const runs = { holdings: [] as ListRun[], kitList: [] as ListRun[], wall: [] as ListRun[], columns: [] as ListRun[] }
-  const launch = { app: [] as Array<{ fcp: number; frame: number }>, minimal: [] as number[], minimalList: [] as number[] }
+  const launch = { app: [] as LaunchRun[], minimal: [] as number[], minimalList: [] as LaunchRun[] }
   /** The holdings, the kit's list, the wall and the columns while fed. */
   const fedAt: ListRun[] = []
   const pushes = { detail: [] as number[], pack: [] as number[], minimal: [] as number[] }
@@ -389,8 +447,8 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       if (i === 0) continue
       launch.app.push(first)
       launch.minimal.push(least.fcp)
-      launch.minimalList.push(leastList.frame)
-      debug('launch', first, least.fcp, leastList.frame)
+      launch.minimalList.push(leastList)
+      debug('launch', { ...first, before: first.before.length }, least.fcp, { ...leastList, before: leastList.before.length })
     }
 
     const roads = await Promise.all([roadPage(browser, app.url, ROADS.detail), roadPage(browser, app.url, ROADS.pack)])
@@ -537,7 +595,16 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     [`   the same at full speed`, ms(median(laterPushes.fullPopup)), 'none set', '—'],
   ]
   const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal) }
-  const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList) }
+  const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList.map((r) => r.frame)) }
+  const launchOf = (key: 'interactive' | 'longTotal' | 'longest') => ({ app: median(launch.app.map((r) => r[key])), minimal: median(launch.minimalList.map((r) => r[key])) })
+  const interactive = launchOf('interactive')
+  const longTotal = launchOf('longTotal')
+  const longest = launchOf('longest')
+  // The files of the median run: the runs fetch the same files unless a run was cut short.
+  const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)]
+  const appBefore = servedSize(appDist, middle(launch.app).before)
+  const leastBefore = servedSize(`${minimalDist}/lists`, middle(launch.minimalList).before, '/lists')
+  const beforeHome = { app: appBefore.kb, minimal: leastBefore.kb }
   return [
     [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs —`, '', '', ''],
     ...lists.flatMap(([label, longest, long], i) => [
@@ -554,6 +621,9 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     ...laterRows,
     row(`×${RATE} launch: first contentful paint`, fcp, ms, `×${BUDGET.launch}`, ratio(fcp) <= BUDGET.launch),
     row(`×${RATE} launch: the home tab's first frame (kit list's first frame)`, home, ms, `×${BUDGET.launch}`, ratio(home) <= BUDGET.launch),
+    row(`×${RATE} launch: the home tab interactive (quiet ${QUIET_MS} ms after its frame)`, interactive, ms, 'none set', true).slice(0, 3).concat('—'),
+    [`×${RATE} launch: long tasks up to interactive, total / longest`, `${ms(longTotal.app)} / ${ms(longest.app)} vs minimal ${ms(longTotal.minimal)} / ${ms(longest.minimal)} (${times(longTotal)} / ${times(longest)})`, 'none set', '—'],
+    [`JS + CSS fetched before the home tab's frame, gzipped`, `${beforeHome.app.toFixed(1)} KB in ${appBefore.files} files vs minimal ${beforeHome.minimal.toFixed(1)} KB in ${leastBefore.files} (${times(beforeHome)})`, 'none set', '—'],
     row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
   ]
 }
