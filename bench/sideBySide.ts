@@ -187,7 +187,7 @@ interface ScriptedList {
   drawn?: number
 }
 
-const SCRIPTED_LISTS: ScriptedList[] = [
+export const SCRIPTED_LISTS: ScriptedList[] = [
   { label: "home tab's recommended list", route: HOME, path: '/collection/collection/selectList', body: { recommend: 1 }, rows: CARDS, pageSize: 10, card: '.index-collection' },
   { label: "welfare centre's list", route: 'pages/tabbar/sales/sales', path: '/collection/activityWelfare/selectLists', body: { welfareType: 1 }, firstAsked: 2, rows: CARDS, pageSize: 10, card: '.sales__card' },
   { label: "leaderboard's 100 rows", route: 'pages/tabbar/cart/cart', path: '/collection/activityFightingCapacity/getFightingRankingList', rows: 100, pageSize: 100, card: '.cart__rank-row', drawn: 97 },
@@ -429,7 +429,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const minimal = await startFakeBackend({ port: 0, distDir: minimalDist })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const runs = { holdings: [] as ListRun[], kitList: [] as ListRun[], wall: [] as ListRun[], columns: [] as ListRun[] }
-  const launch = { app: [] as LaunchRun[], minimal: [] as number[], minimalList: [] as LaunchRun[] }
+  const launch = { app: [] as LaunchRun[], minimal: [] as LaunchRun[], minimalList: [] as LaunchRun[] }
   /** The holdings, the kit's list, the wall and the columns while fed. */
   const fedAt: ListRun[] = []
   const pushes = { detail: [] as number[], pack: [] as number[], minimal: [] as number[] }
@@ -446,7 +446,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       const leastList = await launchRun(browser, `${minimal.url}lists/lists.html?view=list`, `document.querySelector('.minimal-card')`)
       if (i === 0) continue
       launch.app.push(first)
-      launch.minimal.push(least.fcp)
+      launch.minimal.push(least)
       launch.minimalList.push(leastList)
       debug('launch', { ...first, before: first.before.length }, least.fcp, { ...leastList, before: leastList.before.length })
     }
@@ -594,7 +594,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     })(),
     [`   the same at full speed`, ms(median(laterPushes.fullPopup)), 'none set', '—'],
   ]
-  const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal) }
+  const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal.map((r) => r.fcp)) }
   const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList.map((r) => r.frame)) }
   const launchOf = (key: 'interactive' | 'longTotal' | 'longest') => ({ app: median(launch.app.map((r) => r[key])), minimal: median(launch.minimalList.map((r) => r[key])) })
   const interactive = launchOf('interactive')
@@ -603,7 +603,8 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   // The files of the median run: the runs fetch the same files unless a run was cut short.
   const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)]
   const appBefore = servedSize(appDist, middle(launch.app).before)
-  const leastBefore = servedSize(`${minimalDist}/lists`, middle(launch.minimalList).before, '/lists')
+  // Beside the bare Vue and Vant page: what a launch needs at the least.
+  const leastBefore = servedSize(minimalDist, middle(launch.minimal).before)
   const beforeHome = { app: appBefore.kb, minimal: leastBefore.kb }
   return [
     [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs —`, '', '', ''],
@@ -623,7 +624,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     row(`×${RATE} launch: the home tab's first frame (kit list's first frame)`, home, ms, `×${BUDGET.launch}`, ratio(home) <= BUDGET.launch),
     row(`×${RATE} launch: the home tab interactive (quiet ${QUIET_MS} ms after its frame)`, interactive, ms, 'none set', true).slice(0, 3).concat('—'),
     [`×${RATE} launch: long tasks up to interactive, total / longest`, `${ms(longTotal.app)} / ${ms(longest.app)} vs minimal ${ms(longTotal.minimal)} / ${ms(longest.minimal)} (${times(longTotal)} / ${times(longest)})`, 'none set', '—'],
-    [`JS + CSS fetched before the home tab's frame, gzipped`, `${beforeHome.app.toFixed(1)} KB in ${appBefore.files} files vs minimal ${beforeHome.minimal.toFixed(1)} KB in ${leastBefore.files} (${times(beforeHome)})`, 'none set', '—'],
+    [`JS + CSS fetched before the home tab's frame, gzipped (bare Vue + Vant)`, `${beforeHome.app.toFixed(1)} KB in ${appBefore.files} files vs minimal ${beforeHome.minimal.toFixed(1)} KB in ${leastBefore.files} (${times(beforeHome)})`, 'none set', '—'],
     row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
   ]
 }
