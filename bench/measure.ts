@@ -50,7 +50,7 @@ export function median(values: number[]): number {
 }
 
 // In-page, so that no handle of the test driver stays on the heap: tap the control (after
-// the one that opens it, where the road has one), time the frame in which the new page
+// the one that opens it, where the road has one) or enter the link, time the frame in which the new page
 // shows, go back with the browser's back button.
 export const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
   const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
@@ -68,9 +68,12 @@ export const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
       await present(opener)
       shown().querySelector(opener).click()
     }
-    await present(selector)
+    // A selector that is a link ("#/route?query") is entered as one, as a link in a message is.
+    const link = selector.startsWith('#/')
+    if (!link) await present(selector)
     const t0 = performance.now()
-    shown().querySelector(selector).click()
+    if (link) location.hash = selector
+    else shown().querySelector(selector).click()
     await until(to)
     await new Promise((r) => requestAnimationFrame(r))
     times.push(performance.now() - t0)

@@ -15,12 +15,16 @@
  *   against the kit's list first drawn with its cards.
  * - The entry's JavaScript and CSS, gzipped, against bare Vue and Vant.
  */
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
 import { storeLogin } from '../e2e/storage'
 import { CYCLE_SCRIPT, FRAME_RECORDER, entrySize, median } from './measure'
+import { VIDEO_PRODUCT_ID } from '../fake-backend/courses'
 
 const RATE = 4
 const RUNS = Number(process.env.BENCH_RUNS) || 7
@@ -36,6 +40,8 @@ const HOLDINGS = 'pages/goodsMy/goodsMyGoods/goodsMyGoods'
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 const PACK_LIST = 'pages/goods/goodsBindList/goodsBindList'
 const PACK_DETAIL = 'pages/goods/goodsDetailBind/goodsDetailBind'
+/** A synthesis activity the fake backend holds. */
+const COMPOUND_ACTIVITY = 1001
 const HOLDINGS_PATH = '**/app/api/collection/goods/myCollectionList*'
 
 /** With BENCH_DEBUG set, each run's figures as they come. */
@@ -72,7 +78,7 @@ export async function openPage(browser: Browser, init = true): Promise<{ context
  * Flicks the scroller a screen a frame to its end, waiting there while the list brings
  * its next page, until `CARDS` cards are drawn; the frames of the whole way.
  */
-async function flickToEnd(page: Page, scroller: string, card: string): Promise<number[]> {
+async function flickToEnd(page: Page, scroller: string, card: string, expected = CARDS): Promise<number[]> {
   const started = Date.now()
   await page.evaluate('window.__frames = []; window.__recording = true')
   const drawn = (await page.evaluate(`new Promise((done) => {
@@ -90,7 +96,7 @@ async function flickToEnd(page: Page, scroller: string, card: string): Promise<n
         return requestAnimationFrame(step)
       }
       const now = cards.length
-      if (now >= ${CARDS}) return done(now)
+      if (now >= ${expected}) return done(now)
       if (now !== count) { count = now; last = performance.now() }
       if (performance.now() - last > 30000) return done(-count)
       requestAnimationFrame(step)
@@ -98,7 +104,7 @@ async function flickToEnd(page: Page, scroller: string, card: string): Promise<n
     requestAnimationFrame(step)
   })`)) as number
   const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[]
-  if (drawn < 0) throw new Error(`the list drew only ${-drawn} of ${CARDS} cards`)
+  if (drawn < 0) throw new Error(`the list drew only ${-drawn} of ${expected} cards`)
   debug(card, `${frames.length} frames in ${Date.now() - started} ms`)
   return frames
 }
@@ -121,13 +127,13 @@ export interface FedList {
   run(): Promise<ListRun>
 }
 
-export async function fedList(browser: Browser, open: (page: Page) => Promise<void>, scroller: string, card: string, scale = 1): Promise<FedList> {
+export async function fedList(browser: Browser, open: (page: Page) => Promise<void>, scroller: string, card: string, scale = 1, count = CARDS): Promise<FedList> {
   const { context, page, throttle } = await openPage(browser)
   await throttle(1)
   await open(page)
   await page.waitForSelector(card)
   await page.evaluate(`window.__timeScale = ${scale}`)
-  const fed = listRun(await flickToEnd(page, scroller, card))
+  const fed = listRun(await flickToEnd(page, scroller, card, count))
   await page.evaluate('window.__timeScale = 1')
   return {
     fed,
@@ -137,7 +143,7 @@ export async function fedList(browser: Browser, open: (page: Page) => Promise<vo
       await page.waitForTimeout(300)
       await throttle(RATE)
       try {
-        return listRun(await flickToEnd(page, scroller, card))
+        return listRun(await flickToEnd(page, scroller, card, count))
       } finally {
         await throttle(1)
       }
@@ -161,24 +167,178 @@ export const holdingsList = (browser: Browser, url: string) =>
 export const minimalList = (browser: Browser, url: string, view: string, card: string, scale = 1) =>
   fedList(browser, (page) => page.goto(`${url}lists/lists.html?view=${view}`).then(() => undefined), `document.querySelector('.minimal-scroll')`, card, scale)
 
-/** Time from navigation to the first contentful paint, and to the first frame that shows `ready`. */
-async function launchRun(browser: Browser, url: string, ready: string): Promise<{ fcp: number; frame: number }> {
+/**
+ * A list of the app fed through the fake backend's scripted answers: one record the backend
+ * holds for the member is the pattern, and each scripted row is a copy of it with its own ids,
+ * so that the rows carry only the fields the backend's records carry.
+ */
+interface ScriptedList {
+  label: string
+  route: string
+  path: string
+  /** The request body; none for an operation that takes its arguments in the query alone. */
+  body?: Record<string, unknown>
+  /** How many times the page asks its first page on opening (a reload on show, another once its filters come). */
+  firstAsked?: number
+  rows: number
+  pageSize: number
+  card: string
+  /** The cards the page draws of the rows (the leaderboard draws its first three apart). */
+  drawn?: number
+}
+
+export const SCRIPTED_LISTS: ScriptedList[] = [
+  { label: "home tab's recommended list", route: HOME, path: '/collection/collection/selectList', body: { recommend: 1 }, rows: CARDS, pageSize: 10, card: '.index-collection' },
+  { label: "welfare centre's list", route: 'pages/tabbar/sales/sales', path: '/collection/activityWelfare/selectLists', body: { welfareType: 1 }, firstAsked: 2, rows: CARDS, pageSize: 10, card: '.sales__card' },
+  { label: "leaderboard's 100 rows", route: 'pages/tabbar/cart/cart', path: '/collection/activityFightingCapacity/getFightingRankingList', rows: 100, pageSize: 100, card: '.cart__rank-row', drawn: 97 },
+  { label: 'account ledger', route: 'pages/balance/balanceAcountRecord/balanceAcountRecord', path: '/admin/userBalanceRecord/getBalanceRecord', rows: CARDS, pageSize: 10, card: '.ledger-card' },
+  { label: 'collectible order list', route: 'pages/order/mineOrderList/mineOrderList', path: '/order/tradeOrderItems/myOrders', body: {}, rows: CARDS, pageSize: 10, card: '.order-card' },
+]
+
+const headers = (token: string) => ({ 'Content-Type': 'application/json', 'X-Requested-Token': JSON.stringify(token) })
+
+/** Copies of one record with ids of their own: every field named as an id or a number of one. */
+function copiesOf(pattern: Record<string, unknown>, count: number): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => {
+    const row: Record<string, unknown> = { ...pattern }
+    for (const key of Object.keys(row)) {
+      if (/(^id|Id|Sn|No)$/.test(key) && row[key] !== null && row[key] !== undefined) row[key] = typeof row[key] === 'number' ? 800000 + i : `${String(row[key])}-${i}`
+    }
+    return row
+  })
+}
+
+/** Queues the list's pages as the operation's next answers, in the envelope the backend answers with. */
+async function scriptList(url: string, token: string, list: ScriptedList): Promise<void> {
+  const res = await fetch(`${url}app/api${list.path}?pageNum=1&pageSize=1`, { method: 'POST', headers: headers(token), body: list.body ? JSON.stringify(list.body) : undefined })
+  const envelope = (await res.json()) as { code: number; msg: string; data: { rows?: Array<Record<string, unknown>> } }
+  const pattern = envelope.data?.rows?.[0]
+  if (!pattern) throw new Error(`no record of ${list.path} to copy`)
+  const rows = copiesOf(pattern, list.rows)
+  const control = controlClient(url)
+  for (let at = 0; at < rows.length; at += list.pageSize) {
+    const times = at === 0 ? (list.firstAsked ?? 1) : 1
+    await control.nextAnswer({ path: list.path, times, envelope: { ...envelope, data: { ...envelope.data, rows: rows.slice(at, at + list.pageSize), total: rows.length } } })
+  }
+}
+
+/** The nearest scrolling box around the page's first card, kept on the window for the flick. */
+const SCROLLER = 'window.__scroller'
+const findScroller = (card: string) => `(() => {
+  let el = document.querySelector('.page-frame:not([style*="display: none"]) ${card}')
+  while (el && !(el.scrollHeight > el.clientHeight + 2 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement
+  window.__scroller = el || document.scrollingElement
+})()`
+
+export const scriptedList = (browser: Browser, url: string, list: ScriptedList) =>
+  fedList(
+    browser,
+    async (page) => {
+      const { token } = await controlClient(url).createSession(MEMBER)
+      await scriptList(url, token, list)
+      await page.goto(`${url}fake-img/blank.svg`)
+      await storeLogin(page, token, { id: MEMBER })
+      await page.goto(`${url}#/${list.route}`)
+      await page.waitForSelector(list.card)
+      // The box scrolls only once the first page fills it.
+      await page.waitForTimeout(500)
+      await page.evaluate(findScroller(list.card))
+    },
+    SCROLLER,
+    list.card,
+    1,
+    list.drawn ?? list.rows,
+  )
+
+// The holdings' editions pop-up, timed from the tap on a card to the frame that shows its
+// first edition, and closed again by its close icon.
+const EDITIONS_POPUP = `(async () => {
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const present = (find) => new Promise((resolve) => {
+    const check = () => (find() ? resolve(find()) : requestAnimationFrame(check))
+    check()
+  })
+  const visible = (sel) => [...document.querySelectorAll(sel)].find((el) => el.offsetParent !== null || el.getClientRects().length)
+  const card = await present(() => shown()?.querySelector('.vq-goods-item'))
+  const t0 = performance.now()
+  card.click()
+  await present(() => visible('.goods-my-goods__edition'))
+  await new Promise((r) => requestAnimationFrame(r))
+  const ms = performance.now() - t0
+  ;(await present(() => visible('.van-popup__close-icon'))).click()
+  await new Promise((r) => setTimeout(r, 500))
+  return ms
+})()`
+
+/** What a launch measured, in ms from navigation, and the files it fetched before its frame. */
+interface LaunchRun {
+  fcp: number
+  frame: number
+  /** The end of the last long task before the main thread was first quiet for `QUIET_MS` after the frame. */
+  interactive: number
+  longTotal: number
+  longest: number
+  /** Paths of the scripts and styles fetched before the frame. */
+  before: string[]
+}
+
+const QUIET_MS = 500
+
+// Before the page loads: the long tasks as they end, into `__long` as [start, duration].
+const LONG_TASKS = `(() => {
+  window.__long = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__long.push([entry.startTime, entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+})()`
+
+/**
+ * Time from navigation to the first contentful paint, to the first frame that shows `ready`,
+ * and to interactive: the main thread quiet for `QUIET_MS` after that frame.
+ */
+async function launchRun(browser: Browser, url: string, ready: string): Promise<LaunchRun> {
   const { context, page } = await openPage(browser, false)
   try {
+    await page.addInitScript(LONG_TASKS)
     await page.goto(url)
     return (await page.evaluate(`new Promise((resolve) => {
       let frame = 0
+      const settle = () => {
+        const long = window.__long.filter(([start]) => start >= 0)
+        const lastEnd = Math.max(frame, ...long.map(([start, d]) => start + d))
+        if (performance.now() - lastEnd < ${QUIET_MS}) return setTimeout(settle, 50)
+        const upTo = long.filter(([start, d]) => start + d <= lastEnd)
+        const before = performance.getEntriesByType('resource')
+          .filter((r) => r.responseEnd <= frame && /\.(js|css)$/.test(new URL(r.name).pathname))
+          .map((r) => new URL(r.name).pathname)
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]
+        resolve({
+          fcp: paint ? paint.startTime : 0,
+          frame,
+          interactive: lastEnd,
+          longTotal: upTo.reduce((sum, [, d]) => sum + d, 0),
+          longest: Math.max(0, ...upTo.map(([, d]) => d)),
+          before,
+        })
+      }
       const check = () => {
         if (!frame && ${ready}) return requestAnimationFrame(() => { frame = performance.now(); check() })
         const paint = performance.getEntriesByName('first-contentful-paint')[0]
-        if (frame && paint) resolve({ fcp: paint.startTime, frame })
+        if (frame && paint) settle()
         else requestAnimationFrame(check)
       }
       check()
-    })`)) as { fcp: number; frame: number }
+    })`)) as LaunchRun
   } finally {
     await context.close()
   }
+}
+
+/** The gzipped size of files served from `dist` by their paths, and how many. */
+function servedSize(dist: string, paths: string[], base = ''): { kb: number; files: number } {
+  const unique = [...new Set(paths)]
+  const bytes = unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path.slice(base.length)))).length, 0)
+  return { kb: bytes / 1024, files: unique.length }
 }
 
 const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
@@ -213,18 +373,41 @@ export const ROADS: Record<'detail' | 'pack', Road> = {
   pack: { from: PACK_LIST, opener: '', selector: '.goods-bind-list__card', to: PACK_DETAIL },
 }
 
-export async function roadPage(browser: Browser, url: string, road: Road): Promise<{ context: BrowserContext; push: () => Promise<number> }> {
-  const { context, page } = await openPage(browser, false)
+const COURSE_PLAYER = 'pages/order/mineCourseList/mineCourseListDetail'
+const COMPOUND_DETAIL = 'pages/goodsMy/goodsCompoundDetail/goodsCompoundDetail'
+const WELFARE_BLIND = 'pages/welfare/welfareBlind'
+
+/** The pages that open by a link rather than from a list of this build, entered over the holdings. */
+async function laterRoads(url: string): Promise<Array<[string, Road]>> {
+  const { token } = await controlClient(url).createSession(MEMBER)
+  const welfare = async (welfareType: number) => {
+    const res = await fetch(`${url}app/api/collection/activityWelfare/selectLists?pageNum=1&pageSize=50`, { method: 'POST', headers: headers(token), body: JSON.stringify({ welfareType }) })
+    return (((await res.json()) as { data?: { rows?: Array<Record<string, unknown>> } }).data?.rows ?? [])
+  }
+  // A gift pack's welfare: its claim page shows the pack named by the welfare's parameter.
+  const packs = [...(await welfare(2)), ...(await welfare(1))].filter((r) => r.activityParam !== null && r.activityParam !== undefined && String(r.activityParamName ?? '').includes('礼包'))
+  const pack = packs[0] ?? {}
+  return [
+    ['product detail from the product list', { from: 'pages/shopping/productList/productList', opener: '', selector: '.product-list__card', to: 'pages/shopping/detail/detail' }],
+    ['welfare claim page', { from: HOLDINGS, opener: '', selector: `#/${WELFARE_BLIND}?boxId=${String(pack.activityParam ?? '')}&welfareId=${String(pack.welfareId ?? '')}`, to: WELFARE_BLIND }],
+    ['course player', { from: HOLDINGS, opener: '', selector: `#/${COURSE_PLAYER}?productId=${VIDEO_PRODUCT_ID}`, to: COURSE_PLAYER }],
+    ['synthesis package detail', { from: HOLDINGS, opener: '', selector: `#/${COMPOUND_DETAIL}?activityId=${COMPOUND_ACTIVITY}`, to: COMPOUND_DETAIL }],
+  ]
+}
+
+export async function roadPage(browser: Browser, url: string, road: Road): Promise<{ context: BrowserContext; push: () => Promise<number>; throttle: (rate: number) => Promise<void> }> {
+  const { context, page, throttle } = await openPage(browser, false)
   // The holdings of the seeded member, not the thousand cards of the list figure.
   await page.unroute(HOLDINGS_PATH)
   const { token } = await controlClient(url).createSession(MEMBER)
   await page.goto(`${url}fake-img/blank.svg`)
   await storeLogin(page, token, { id: MEMBER })
   await page.goto(`${url}#/${road.from}`)
-  await page.waitForSelector(road.opener || road.selector)
+  if (!road.selector.startsWith('#/')) await page.waitForSelector(road.opener || road.selector)
+  else await page.waitForSelector(`.page-frame[data-route="${road.from}"]`, { state: 'attached' })
   const push = async () =>
     ((await page.evaluate(`${CYCLE_SCRIPT}([1, '${road.selector}', '${road.from}', '${road.to}', '${road.opener}'])`)) as number[])[0]
-  return { context, push }
+  return { context, push, throttle }
 }
 
 interface Pair {
@@ -246,10 +429,13 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const minimal = await startFakeBackend({ port: 0, distDir: minimalDist })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const runs = { holdings: [] as ListRun[], kitList: [] as ListRun[], wall: [] as ListRun[], columns: [] as ListRun[] }
-  const launch = { app: [] as Array<{ fcp: number; frame: number }>, minimal: [] as number[], minimalList: [] as number[] }
+  const launch = { app: [] as LaunchRun[], minimal: [] as LaunchRun[], minimalList: [] as LaunchRun[] }
   /** The holdings, the kit's list, the wall and the columns while fed. */
   const fedAt: ListRun[] = []
   const pushes = { detail: [] as number[], pack: [] as number[], minimal: [] as number[] }
+  const laterPushes = { app: {} as Record<string, number[]>, full: {} as Record<string, number[]>, minimal: [] as number[], popup: [] as number[], fullPopup: [] as number[] }
+  const scripted = SCRIPTED_LISTS.map(() => ({ app: [] as ListRun[], kit: [] as ListRun[] }))
+  const failed: Record<string, string> = {}
   try {
     await controlClient(app.url).setAd(null)
 
@@ -260,9 +446,9 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       const leastList = await launchRun(browser, `${minimal.url}lists/lists.html?view=list`, `document.querySelector('.minimal-card')`)
       if (i === 0) continue
       launch.app.push(first)
-      launch.minimal.push(least.fcp)
-      launch.minimalList.push(leastList.frame)
-      debug('launch', first, least.fcp, leastList.frame)
+      launch.minimal.push(least)
+      launch.minimalList.push(leastList)
+      debug('launch', { ...first, before: first.before.length }, least.fcp, { ...leastList, before: leastList.before.length })
     }
 
     const roads = await Promise.all([roadPage(browser, app.url, ROADS.detail), roadPage(browser, app.url, ROADS.pack)])
@@ -285,6 +471,46 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       for (const road of roads) await road.context.close()
     }
 
+    // The pages added since, and the editions pop-up, each beside the minimal push again.
+    const { context: laterContext, page: laterPage } = await openPage(browser, false)
+    try {
+      await laterPage.goto(`${minimal.url}lists/lists.html?view=push`)
+      const later = await laterRoads(app.url)
+      const opened: Array<Awaited<ReturnType<typeof roadPage>> | Error> = []
+      for (const [, road] of later) opened.push(await roadPage(browser, app.url, road).catch((err: Error) => err))
+      const popup = await roadPage(browser, app.url, ROADS.detail)
+      const popupPage = popup.context.pages()[0]
+      for (let i = 0; i <= RUNS; i++) {
+        const least = (await laterPage.evaluate(MINIMAL_PUSH)) as number
+        if (i > 0) laterPushes.minimal.push(least)
+        for (const [k, road] of opened.entries()) {
+          const label = later[k][0]
+          if (road instanceof Error) continue
+          const ms = await road.push().catch((err: Error) => ((failed[label] = err.message), NaN))
+          if (i > 0 && !Number.isNaN(ms)) (laterPushes.app[label] ??= []).push(ms)
+        }
+        const pop = (await popupPage.evaluate(EDITIONS_POPUP)) as number
+        if (i > 0) laterPushes.popup.push(pop)
+        debug('later pushes', least, pop, Object.values(laterPushes.app).map((t) => t.at(-1)))
+      }
+      // At full speed, where the budget is a time of its own.
+      for (const road of [...opened, popup]) if (!(road instanceof Error)) await road.throttle(1)
+      for (let i = 0; i < RUNS; i++) {
+        for (const [k, road] of opened.entries()) {
+          if (road instanceof Error || failed[later[k][0]]) continue
+          ;(laterPushes.full[later[k][0]] ??= []).push(await road.push())
+        }
+        laterPushes.fullPopup.push((await popupPage.evaluate(EDITIONS_POPUP)) as number)
+      }
+      for (const [k, road] of opened.entries()) {
+        if (road instanceof Error) failed[later[k][0]] = road.message
+        else await road.context.close()
+      }
+      await popup.context.close()
+    } finally {
+      await laterContext.close()
+    }
+
     // Two lists and their yardsticks at a time, each fed once, then scrolled in turns.
     const pairs: Array<[ListRun[], () => Promise<FedList>]> = [
       [runs.holdings, () => holdingsList(browser, app.url)],
@@ -300,6 +526,23 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
           for (const [k, list] of lists.entries()) pairs[p + k][0].push(await list.run())
           debug('lists', pairs[p][0].at(-1), pairs[p + 1][0].at(-1))
         }
+      } finally {
+        for (const list of lists) await list.close()
+      }
+    }
+
+    // Each list added since, fed through the backend's scripted answers, beside the kit's list.
+    for (const [k, spec] of SCRIPTED_LISTS.entries()) {
+      let lists: FedList[] = []
+      try {
+        lists = [await scriptedList(browser, app.url, spec), await minimalList(browser, minimal.url, 'list', '.minimal-card')]
+        for (let i = 0; i < RUNS; i++) {
+          scripted[k].app.push(await lists[0].run())
+          scripted[k].kit.push(await lists[1].run())
+          debug(spec.label, scripted[k].app.at(-1), scripted[k].kit.at(-1))
+        }
+      } catch (err) {
+        failed[spec.label] = (err as Error).message
       } finally {
         for (const list of lists) await list.close()
       }
@@ -322,8 +565,47 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     const pair = { app: median(times), minimal: median(pushes.minimal) }
     return row(`×${RATE} push of the ${label} to its first frame`, pair, ms, `×${BUDGET.push}, ${BUDGET.pushMs} ms`, ratio(pair) <= BUDGET.push && pair.app < BUDGET.pushMs)
   })
-  const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal) }
-  const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList) }
+  const pushBudget = `×${BUDGET.push}, ${BUDGET.pushMs} ms`
+  const laterRows = [
+    ...SCRIPTED_LISTS.flatMap((spec, k) => {
+      const label = `×${RATE} ${spec.label}, ${spec.rows} rows fed and scrolled (kit list): longest frame`
+      if (!scripted[k].app.length) return [[label, `not measured: ${failed[spec.label] ?? 'no runs'}`.slice(0, 160), `×${BUDGET.longestFrame}`, 'OVER']]
+      const pair = { app: of(scripted[k].app, 'longest'), minimal: of(scripted[k].kit, 'longest') }
+      const long = { app: of(scripted[k].app, 'long'), minimal: of(scripted[k].kit, 'long') }
+      return [
+        row(label, pair, ms, `×${BUDGET.longestFrame}`, ratio(pair) <= BUDGET.longestFrame),
+        [`×${RATE} the same: frames over ${LONG_FRAME_MS} ms`, `${long.app} vs minimal ${long.minimal} (${times(long)})`, 'none set', '—'],
+      ]
+    }),
+    ...Object.keys(failed)
+      .filter((label) => !SCRIPTED_LISTS.some((spec) => spec.label === label) && !laterPushes.app[label])
+      .map((label) => [`×${RATE} push of the ${label} to its first frame`, `not measured: ${failed[label]}`.slice(0, 160), pushBudget, 'OVER']),
+    ...Object.entries(laterPushes.app).map(([label, times]) => {
+      const pair = { app: median(times), minimal: median(laterPushes.minimal) }
+      const full = median(laterPushes.full[label] ?? [NaN])
+      return [
+        row(`×${RATE} push of the ${label} to its first frame`, pair, ms, `×${BUDGET.push}`, ratio(pair) <= BUDGET.push),
+        [`   the same at full speed`, ms(full), `${BUDGET.pushMs} ms`, full < BUDGET.pushMs ? 'ok' : 'OVER'],
+      ]
+    }).flat(),
+    (() => {
+      const pair = { app: median(laterPushes.popup), minimal: median(laterPushes.minimal) }
+      return row(`×${RATE} the holdings' editions pop-up, tap to its first frame (minimal push)`, pair, ms, `×${BUDGET.push}`, ratio(pair) <= BUDGET.push)
+    })(),
+    [`   the same at full speed`, ms(median(laterPushes.fullPopup)), 'none set', '—'],
+  ]
+  const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal.map((r) => r.fcp)) }
+  const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList.map((r) => r.frame)) }
+  const launchOf = (key: 'interactive' | 'longTotal' | 'longest') => ({ app: median(launch.app.map((r) => r[key])), minimal: median(launch.minimalList.map((r) => r[key])) })
+  const interactive = launchOf('interactive')
+  const longTotal = launchOf('longTotal')
+  const longest = launchOf('longest')
+  // The files of the median run: the runs fetch the same files unless a run was cut short.
+  const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)]
+  const appBefore = servedSize(appDist, middle(launch.app).before)
+  // Beside the bare Vue and Vant page: what a launch needs at the least.
+  const leastBefore = servedSize(minimalDist, middle(launch.minimal).before)
+  const beforeHome = { app: appBefore.kb, minimal: leastBefore.kb }
   return [
     [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs —`, '', '', ''],
     ...lists.flatMap(([label, longest, long], i) => [
@@ -337,8 +619,12 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       ],
     ]),
     ...pushRows,
+    ...laterRows,
     row(`×${RATE} launch: first contentful paint`, fcp, ms, `×${BUDGET.launch}`, ratio(fcp) <= BUDGET.launch),
     row(`×${RATE} launch: the home tab's first frame (kit list's first frame)`, home, ms, `×${BUDGET.launch}`, ratio(home) <= BUDGET.launch),
+    row(`×${RATE} launch: the home tab interactive (quiet ${QUIET_MS} ms after its frame)`, interactive, ms, 'none set', true).slice(0, 3).concat('—'),
+    [`×${RATE} launch: long tasks up to interactive, total / longest`, `${ms(longTotal.app)} / ${ms(longest.app)} vs minimal ${ms(longTotal.minimal)} / ${ms(longest.minimal)} (${times(longTotal)} / ${times(longest)})`, 'none set', '—'],
+    [`JS + CSS fetched before the home tab's frame, gzipped (bare Vue + Vant)`, `${beforeHome.app.toFixed(1)} KB in ${appBefore.files} files vs minimal ${beforeHome.minimal.toFixed(1)} KB in ${leastBefore.files} (${times(beforeHome)})`, 'none set', '—'],
     row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
   ]
 }

@@ -202,9 +202,13 @@ async function pageCycles(url: string, road: Road): Promise<Cycles> {
 }
 
 async function main() {
-  build([])
-  build(['-c', 'bench/vite.config.ts'])
-  build(['-c', 'bench/vite.config.ts'], { BENCH_PAGE: 'lists' })
+  if (!process.env.BENCH_NO_BUILD) {
+    build([])
+    build(['-c', 'bench/vite.config.ts'])
+    build(['-c', 'bench/vite.config.ts'], { BENCH_PAGE: 'lists' })
+  }
+  // BENCH_ONLY=side: the side-by-side section alone, on a slowed CPU beside the minimal pages.
+  if (process.env.BENCH_ONLY === 'side') return print(await sideBySideBench())
   const size = entrySize('dist')
   const app = await startFakeBackend({ port: 0, distDir: 'dist' })
   const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist' })
@@ -243,6 +247,10 @@ async function main() {
   rows.push(...(await mineBench()))
   rows.push(...(await shopBench()))
   rows.push(...(await sideBySideBench()))
+  print(rows)
+}
+
+function print(rows: string[][]) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '))
 }
