@@ -1,9 +1,16 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/navigator/stack'
 import { loadOnce } from '@/plugin/utils/loadOnce'
+import { whenIdle } from '@/platform/idle'
 
 // The entry page ships inside the entry chunk: the launch frame waits for no second request.
 const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.vue', { eager: true })
+
+// The home tab follows the launch page: its loader carries the whole list of chunks it needs, so
+// that they all come in one round beside the services instead of one import after another.
+const HOME = 'pages/tabbar/index/index'
+const home = import.meta.glob<{ default: Component }>('./pages/tabbar/index/index.vue')
+const loadHome = loadOnce(() => home[`./${HOME}.vue`]())
 
 // The other pages' loaders, with the lists of chunks each preloads, are a chunk of their own: the launch frame does without them.
 const pageTable = loadOnce(() => import('./pageTable'))
@@ -12,6 +19,7 @@ const pageTable = loadOnce(() => import('./pageTable'))
 export function resolvePage(route: string): PageLoader {
   const eager = entry[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)
+  if (route === HOME) return loadHome
   return () => pageTable().then((loaded) => loaded.loadPage(route))
 }
 
@@ -19,4 +27,24 @@ export function resolvePage(route: string): PageLoader {
 export function preloadPageTable(): void {
   // A failure is reported by the push that needs the table.
   pageTable().catch(() => {})
+}
+
+/** Starts loading the home tab's page and its chunks while the launch page shows. */
+export function preloadHome(): void {
+  // A failure is reported by the switch that needs the page; a later switch tries again.
+  loadHome().catch(() => {})
+}
+
+/**
+ * Once the home tab is in, the other tabs' pages load when the main thread is idle, so that
+ * a tab's first switch creates the page at once instead of waiting for its chunks.
+ */
+export function preloadTabs(routes: string[]): void {
+  loadHome()
+    .then(() =>
+      whenIdle(() => {
+        for (const route of routes) resolvePage(route)().catch(() => {})
+      }),
+    )
+    .catch(() => {})
 }
