@@ -44,6 +44,15 @@ const PACK_DETAIL = 'pages/goods/goodsDetailBind/goodsDetailBind'
 const COMPOUND_ACTIVITY = 1001
 const HOLDINGS_PATH = '**/app/api/collection/goods/myCollectionList*'
 
+/**
+ * BENCH_SECTIONS (a comma list of launch, push, later, lists, scripted) measures only those
+ * sections, and BENCH_LABEL only the later pages and scripted lists whose label holds it:
+ * for looking at one figure while working on it. The rows of what was left out read NaN.
+ */
+const SECTIONS = process.env.BENCH_SECTIONS?.split(',').map((s) => s.trim())
+const measures = (section: 'launch' | 'push' | 'later' | 'lists' | 'scripted') => !SECTIONS || SECTIONS.includes(section)
+const labelled = (label: string) => !process.env.BENCH_LABEL || label.includes(process.env.BENCH_LABEL)
+
 /** With BENCH_DEBUG set, each run's figures as they come. */
 const debug = (...what: unknown[]) => process.env.BENCH_DEBUG && console.log(new Date().toISOString().slice(11, 19), ...what)
 
@@ -440,7 +449,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     await controlClient(app.url).setAd(null)
 
     // One run of each warms the disk cache and the compiler first.
-    for (let i = 0; i <= RUNS; i++) {
+    for (let i = 0; i <= (measures('launch') ? RUNS : -1); i++) {
       const first = await launchRun(browser, app.url, HOME_CARD)
       const least = await launchRun(browser, minimal.url, `document.querySelector('.minimal')`)
       const leastList = await launchRun(browser, `${minimal.url}lists/lists.html?view=list`, `document.querySelector('.minimal-card')`)
@@ -451,6 +460,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       debug('launch', { ...first, before: first.before.length }, least.fcp, { ...leastList, before: leastList.before.length })
     }
 
+    if (measures('push')) {
     const roads = await Promise.all([roadPage(browser, app.url, ROADS.detail), roadPage(browser, app.url, ROADS.pack)])
     const { context: pushContext, page: pushPage } = await openPage(browser, false)
     try {
@@ -470,12 +480,14 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       await pushContext.close()
       for (const road of roads) await road.context.close()
     }
+    }
 
     // The pages added since, and the editions pop-up, each beside the minimal push again.
+    if (measures('later')) {
     const { context: laterContext, page: laterPage } = await openPage(browser, false)
     try {
       await laterPage.goto(`${minimal.url}lists/lists.html?view=push`)
-      const later = await laterRoads(app.url)
+      const later = (await laterRoads(app.url)).filter(([label]) => labelled(label))
       const opened: Array<Awaited<ReturnType<typeof roadPage>> | Error> = []
       for (const [, road] of later) opened.push(await roadPage(browser, app.url, road).catch((err: Error) => err))
       const popup = await roadPage(browser, app.url, ROADS.detail)
@@ -510,6 +522,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     } finally {
       await laterContext.close()
     }
+    }
 
     // Two lists and their yardsticks at a time, each fed once, then scrolled in turns.
     const pairs: Array<[ListRun[], () => Promise<FedList>]> = [
@@ -518,7 +531,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       [runs.wall, () => minimalList(browser, minimal.url, 'wall', '.minimal-plain', TIME_SCALE)],
       [runs.columns, () => minimalList(browser, minimal.url, 'columns', '.minimal-plain', TIME_SCALE)],
     ]
-    for (let p = 0; p < pairs.length; p += 2) {
+    for (let p = 0; p < (measures('lists') ? pairs.length : 0); p += 2) {
       const lists = [await pairs[p][1](), await pairs[p + 1][1]()]
       fedAt.push(lists[0].fed, lists[1].fed)
       try {
@@ -533,6 +546,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
 
     // Each list added since, fed through the backend's scripted answers, beside the kit's list.
     for (const [k, spec] of SCRIPTED_LISTS.entries()) {
+      if (!measures('scripted') || !labelled(spec.label)) continue
       let lists: FedList[] = []
       try {
         lists = [await scriptedList(browser, app.url, spec), await minimalList(browser, minimal.url, 'list', '.minimal-card')]
