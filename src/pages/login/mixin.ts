@@ -85,19 +85,19 @@ export interface LoginHost {
   checkboxValue: unknown[]
   /** The rules of the fields on screen, in screen order. */
   rules: Rules<SignForm>
-  $refs: { vqToast?: unknown }
+  $refs: { signPage?: unknown }
   /** Sends the attempt; true when it went through and the page is about to leave. */
   login(cipherText: string): Promise<boolean>
 }
 
 const hostOf = (vm: unknown) => vm as LoginHost
-const overlayOf = (host: LoginHost) => host.$refs.vqToast as Overlay | undefined
+const overlayOf = (host: LoginHost) => host.$refs.signPage as Overlay | undefined
 
 export const LoginMiXin = defineComponent({
   data() {
     // The submit button's hold: from the tap until the page leaves after a success, so a
     // tap during the answer's wait or the pause after it sends nothing twice.
-    return { submitHold: markRaw(useHeldSubmit()) }
+    return { submitHold: markRaw(useHeldSubmit()), checkboxValue: [] as Array<number | string> }
   },
   methods: {
     subBt(): Promise<void> {
@@ -129,6 +129,34 @@ export const LoginMiXin = defineComponent({
       const cipherText = encipher(publicKey, secret ?? '', overlayOf(host))
       if (cipherText === null) return false
       return host.login(cipherText)
+    },
+
+    /**
+     * Sends the page's attempt under the overlay. The answer of a success; null
+     * when it was refused (the member is shown its `msg`) or the exchange failed
+     * (the request layer has reported it).
+     */
+    async _send<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> {
+      const overlay = overlayOf(hostOf(this))
+      overlay?.loading()
+      let res: ApiResult<T>
+      try {
+        res = await send()
+      } catch {
+        return null
+      } finally {
+        overlay?.hide()
+      }
+      if (res.code !== 200) {
+        overlay?.show(refusalMessage(res))
+        return null
+      }
+      return res
+    },
+
+    /** The page's overlay, for what the page tells the member itself. */
+    overlay(): Overlay | undefined {
+      return overlayOf(hostOf(this))
     },
   },
 })
