@@ -68,11 +68,10 @@ export function encipher(publicKey: string, secret: string, overlay: Overlay | u
   }
 }
 
+/** A sign page's form: the number, and each page's own members (the country code `are`, the secrets, ...). */
 export interface SignForm {
   phone: string
-  password?: string
-  passwordCode?: string
-  phoneCode?: string
+  [member: string]: string
 }
 
 /** What a page that mixes in `LoginMiXin` provides. */
@@ -90,6 +89,15 @@ export interface LoginHost {
   login(cipherText: string): Promise<boolean>
 }
 
+/** The sign page's props and listeners that the mixin's state fills. */
+interface SignBindings {
+  form: SignForm
+  checkboxValue: Array<number | string>
+  'onUpdate:checkboxValue': (value: Array<number | string>) => void
+  held: boolean
+  onSubmit: () => void
+}
+
 const hostOf = (vm: unknown) => vm as LoginHost
 const overlayOf = (host: LoginHost) => host.$refs.signPage as Overlay | undefined
 
@@ -98,6 +106,18 @@ export const LoginMiXin = defineComponent({
     // The submit button's hold: from the tap until the page leaves after a success, so a
     // tap during the answer's wait or the pause after it sends nothing twice.
     return { submitHold: markRaw(useHeldSubmit()), checkboxValue: [] as Array<number | string> }
+  },
+  computed: {
+    /** What the page hands its sign page: the form, the agreement's box and the held submit button. */
+    signBindings(): SignBindings {
+      return {
+        form: hostOf(this).form,
+        checkboxValue: this.checkboxValue,
+        'onUpdate:checkboxValue': (value: Array<number | string>) => (this.checkboxValue = value),
+        held: this.submitHold.held.value,
+        onSubmit: () => void this.subBt(),
+      }
+    },
   },
   methods: {
     subBt(): Promise<void> {
