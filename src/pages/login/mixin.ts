@@ -1,7 +1,8 @@
 /**
  * The sign-in steps that the login and registration pages share: the agreement
  * test, the form's rules, a fresh public key for the phone number at every
- * attempt, and the enciphering of the form's one secret. The host page sends
+ * attempt, the enciphering of the form's one secret, and sending the attempt
+ * under the overlay. The host page draws its form with the sign page and sends
  * the cipher text in its own `login`.
  */
 import { defineComponent, markRaw } from 'vue'
