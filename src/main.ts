@@ -7,9 +7,11 @@ import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 import { entryPagePath, notFoundRoute, pages, tabRoutes } from '@/pages'
 import { preloadHome, preloadPageTable, preloadTabs, resolvePage } from '@/pageFiles'
 import { loadOnce } from '@/plugin/utils/loadOnce'
+import { installSession } from '@/api/session'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
+installSession(() => import('@/store/session'))
 
 // The launch page draws first; the store, the language pack, the cipher and
 // the rest come in after its first frame, and every other page waits for them.

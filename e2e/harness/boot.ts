@@ -7,6 +7,7 @@ import { createApp, defineComponent, h, provide, type Component } from 'vue'
 import { browserPlatform, installPlatform } from '@/platform'
 import { PAGE_KEY, PageContext } from '@/platform/navigator/page'
 import { store } from '@/store'
+import { installSession } from '@/api/session'
 import { i18n, initLanguage } from '@/i18n'
 import globalPlugin from '@/plugin'
 import { applyKitDefaults } from '@/plugin/kit'
@@ -23,6 +24,7 @@ const PAGES: Record<string, () => Promise<{ default: Component }>> = {
 }
 
 installPlatform(browserPlatform())
+installSession(() => import('@/store/session'))
 const languageReady = initLanguage()
 
 async function start(): Promise<void> {

@@ -7,6 +7,7 @@ import { afterFirstFrame, http, navigator, ui } from '@/platform'
 import type { HttpFailure, HttpResponse } from '@/platform/http'
 import { settings } from '@/config'
 import { loadOnce } from '@/plugin/utils/loadOnce'
+import { loadSession, type Session } from './session'
 
 export const NETWORK_TIMEOUT = 60000
 export const LOGIN_ROUTE = 'pages/login/login/login'
@@ -47,14 +48,12 @@ export function encodeQuery(query: QueryParams | undefined): string {
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
-type Session = typeof import('./session')
-
 /**
  * Loaded with the first request, once the first frame is drawn: the launch page
  * asks before its first frame, and the cipher and the store must not hold that
  * frame up. Later requests read it at once.
  */
-const session = loadOnce(() => new Promise<void>((drawn) => afterFirstFrame(drawn)).then(() => import('./session')))
+const session = loadOnce(() => new Promise<void>((drawn) => afterFirstFrame(drawn)).then(loadSession))
 
 function headers(from: Session, extra: Record<string, string> | undefined): Record<string, string> {
   // Our two headers replace a caller's header of the same name.

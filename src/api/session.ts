@@ -1,34 +1,25 @@
 /**
- * What a request takes from the member's session: the deciphered login token,
- * the header language and dropping a lost login. It brings the cipher and the
- * store, which the launch page's first frame does without, so the request
- * layer loads it on its first request instead of with the entry.
+ * What a request takes from the member's session: the login token, the header
+ * language and what to do when the backend says the login is gone. The store
+ * owns all three and hands them over through this seam, installed at start
+ * with a loader: the request layer never reaches into the store, and the
+ * cipher and the store stay out of the launch page's first frame.
  */
-import { storage } from '@/platform'
-import { TOKEN_KEY } from '@/config'
-import { Secret } from '@/plugin/utils/secret'
-import { getLang } from '@/i18n/utils'
-import { store } from '@/store'
-
-/** The stored text last deciphered and its token: every request asks, and the text seldom changes. */
-let deciphered: { stored: unknown; token: string } | null = null
-
-export function storedToken(): string {
-  const stored = storage.get(TOKEN_KEY)
-  if (deciphered && deciphered.stored === stored) return deciphered.token
-  let token = ''
-  try {
-    const text = Secret.decrypt(stored as string)
-    token = typeof text === 'string' ? text : ''
-  } catch {
-    // Nothing stored, or not ours: no token.
-  }
-  deciphered = { stored, token }
-  return token
+export interface Session {
+  /** The token as the header carries it; "" without a login. */
+  storedToken(): string
+  /** The language the header names. */
+  getLang(): string
+  /** Drops the stored login after the backend ended it. */
+  resetToken(): void
 }
 
-export { getLang }
+let loader: (() => Promise<Session>) | null = null
 
-export function resetToken(): void {
-  void store.dispatch('user/resetToken')
+export function installSession(load: () => Promise<Session>): void {
+  loader = load
+}
+
+export function loadSession(): Promise<Session> {
+  return loader ? loader() : Promise.reject(new Error('no session installed'))
 }

@@ -2,10 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { closeFakeNavigators, fakePlatform, fakeNavigator } from './fakes'
 import { preloadSession } from '@/api/request'
+import { installSession } from '@/api/session'
 import { loadSanitizer } from '@/components/baseCom/vqRichText/lazySanitize'
 
 // The app loads the request layer's session with its first request and the
 // sanitiser with its first rich text; a test's first of either must not wait.
+installSession(() => import('@/store/session'))
 beforeAll(async () => {
   await Promise.all([preloadSession(), loadSanitizer()])
 })

@@ -1,7 +1,8 @@
 /**
  * The sign-in steps that the login and registration pages share: the agreement
  * test, the form's rules, a fresh public key for the phone number at every
- * attempt, and the enciphering of the form's one secret. The host page sends
+ * attempt, the enciphering of the form's one secret, and sending the attempt
+ * under the overlay. The host page draws its form with the sign page and sends
  * the cipher text in its own `login`.
  */
 import { defineComponent, markRaw } from 'vue'
@@ -68,11 +69,10 @@ export function encipher(publicKey: string, secret: string, overlay: Overlay | u
   }
 }
 
+/** A sign page's form: the number, and each page's own members (the country code `are`, the secrets, ...). */
 export interface SignForm {
   phone: string
-  password?: string
-  passwordCode?: string
-  phoneCode?: string
+  [member: string]: string
 }
 
 /** What a page that mixes in `LoginMiXin` provides. */
@@ -85,19 +85,40 @@ export interface LoginHost {
   checkboxValue: unknown[]
   /** The rules of the fields on screen, in screen order. */
   rules: Rules<SignForm>
-  $refs: { vqToast?: unknown }
+  $refs: { signPage?: unknown }
   /** Sends the attempt; true when it went through and the page is about to leave. */
   login(cipherText: string): Promise<boolean>
 }
 
+/** The sign page's props and listeners that the mixin's state fills. */
+interface SignBindings {
+  form: SignForm
+  checkboxValue: Array<number | string>
+  'onUpdate:checkboxValue': (value: Array<number | string>) => void
+  held: boolean
+  onSubmit: () => void
+}
+
 const hostOf = (vm: unknown) => vm as LoginHost
-const overlayOf = (host: LoginHost) => host.$refs.vqToast as Overlay | undefined
+const overlayOf = (host: LoginHost) => host.$refs.signPage as Overlay | undefined
 
 export const LoginMiXin = defineComponent({
   data() {
     // The submit button's hold: from the tap until the page leaves after a success, so a
     // tap during the answer's wait or the pause after it sends nothing twice.
-    return { submitHold: markRaw(useHeldSubmit()) }
+    return { submitHold: markRaw(useHeldSubmit()), checkboxValue: [] as Array<number | string> }
+  },
+  computed: {
+    /** What the page hands its sign page: the form, the agreement's box and the held submit button. */
+    signBindings(): SignBindings {
+      return {
+        form: hostOf(this).form,
+        checkboxValue: this.checkboxValue,
+        'onUpdate:checkboxValue': (value: Array<number | string>) => (this.checkboxValue = value),
+        held: this.submitHold.held.value,
+        onSubmit: () => void this.subBt(),
+      }
+    },
   },
   methods: {
     subBt(): Promise<void> {
@@ -129,6 +150,34 @@ export const LoginMiXin = defineComponent({
       const cipherText = encipher(publicKey, secret ?? '', overlayOf(host))
       if (cipherText === null) return false
       return host.login(cipherText)
+    },
+
+    /**
+     * Sends the page's attempt under the overlay. The answer of a success; null
+     * when it was refused (the member is shown its `msg`) or the exchange failed
+     * (the request layer has reported it).
+     */
+    async _send<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> {
+      const overlay = overlayOf(hostOf(this))
+      overlay?.loading()
+      let res: ApiResult<T>
+      try {
+        res = await send()
+      } catch {
+        return null
+      } finally {
+        overlay?.hide()
+      }
+      if (res.code !== 200) {
+        overlay?.show(refusalMessage(res))
+        return null
+      }
+      return res
+    },
+
+    /** The page's overlay, for what the page tells the member itself. */
+    overlay(): Overlay | undefined {
+      return overlayOf(hostOf(this))
     },
   },
 })
