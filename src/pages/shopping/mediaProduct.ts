@@ -11,7 +11,7 @@ import { navigator, ui } from '@/platform'
 import type { SkuDataLang } from '@/components/businessCom/vxCollapseItem'
 import type { ProductDetail, ProductEvaluate, ProductInfoVO, ProductSkuVO, SkuSalesAttrVO } from './types'
 import { buildUrl } from '@/platform/navigator/query'
-import { idText } from '@/pages/goods/goodsComponents/openDetail'
+import { hasId, idText } from '@/plugin/utils/id'
 import { COMMENT_ROUTE, ORDER_CREATE_ROUTE, PRODUCT_MISSING } from './detail/productRules'
 
 export interface SkuAttr {
@@ -23,7 +23,6 @@ export interface SkuAttr {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
-const hasId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
 const records = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
 
 /** Sends one request and hands back its data only on success; otherwise the member saw why. */

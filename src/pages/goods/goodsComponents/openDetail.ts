@@ -1,14 +1,12 @@
 import { navigator, prefetchPage } from '@/platform'
+import { idText } from '@/plugin/utils/id'
+
+// The openers' id rule is the app's one: pages that open a detail read their ids by it.
+export { idText }
 
 const COLLECTION = '/pages/goods/goodsDetail/goodsDetail'
 const GIFT_PACK = '/pages/goods/goodsDetailBind/goodsDetailBind'
 const DESIGNER = '/pages/goods/goodsArticDetail/goodsArticDetail'
-
-/** An id as a record or a route carries it; "" when there is none, so that no page opens without one. */
-export function idText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 function open(route: string, key: string, id: unknown): boolean {
   const text = idText(id)

@@ -1,6 +1,7 @@
 /** Where an owned gift pack leads, and what its card's button does. */
 import type { BlindBoxUser } from '@/api/types'
 import { buildUrl } from '@/platform/navigator/query'
+import { hasId } from '@/plugin/utils/id'
 
 export const SHOP_ORDERS = 'pages/order/mineShopOrderList/mineShopOrderList'
 
@@ -37,7 +38,3 @@ export function cardAction(tab: number, row: BlindBoxUser): 'open' | 'pickUp' | 
   return Number(row.extractStatus) === 1 ? 'pickUp' : 'pickedUp'
 }
 
-/** An id the backend can take: present and not empty. */
-export function hasId(value: unknown): value is string | number {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
-}

@@ -6,7 +6,7 @@
  * deadline, copy the shown number, cancel and pay the total order, and
  * confirm the receipt of a line.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { useStore } from 'vuex'
 import { api } from '@/api'
 import type { ApiResult, SettingInfo } from '@/api/types'
@@ -56,8 +56,9 @@ export function useShopOrderDetail(options: DetailOptions) {
   /** Milliseconds left to pay, taken when the record arrived. */
   const timeLeft = ref(0)
 
-  const cancelModal = ref<InstanceType<typeof vqModalPopup> | null>(null)
-  const receiptModal = ref<InstanceType<typeof vqModalPopup> | null>(null)
+  // The confirmation dialogs, found by their names in the detail's template.
+  const cancelModal = useTemplateRef<InstanceType<typeof vqModalPopup>>('cancelModal')
+  const receiptModal = useTemplateRef<InstanceType<typeof vqModalPopup>>('receiptModal')
   const cancelHold = useHeldSubmit()
   const cancelling = cancelHold.held
   /** Set once a cancel succeeded, until a load shows the order's new state. */
@@ -198,7 +199,6 @@ export function useShopOrderDetail(options: DetailOptions) {
   }
 
   return {
-    page,
     shown,
     missing,
     paying,
@@ -207,8 +207,6 @@ export function useShopOrderDetail(options: DetailOptions) {
     lines,
     orderNumber,
     payable,
-    cancelModal,
-    receiptModal,
     cancelling,
     receiving,
     load,

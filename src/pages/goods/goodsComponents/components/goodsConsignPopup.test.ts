@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
 import { bus } from '@/plugin/bus'
 import type { ApiResult, CollectionVO } from '@/api/types'
-import { deferred, envelope, mountOnDetail, openPopup } from './ownerTesting'
+import { deferred, envelope, mountOnDetail, openPopup, submitSheet } from './ownerTesting'
 import goodsConsignPopup from './goodsConsignPopup.vue'
 
 const { GoodsCenterApi } = vi.hoisted(() => ({
@@ -43,12 +43,7 @@ async function enter(wrapper: VueWrapper, price: string) {
   await wrapper.find('input').setValue(price)
 }
 
-/** Taps the pop-up's confirm button, past the button's own 300 ms guard. */
-async function confirm(wrapper: VueWrapper) {
-  vi.advanceTimersByTime(301)
-  await wrapper.find('.goods-consign-popup__footer button').trigger('click')
-  await flushPromises()
-}
+const confirm = (wrapper: VueWrapper) => submitSheet(wrapper, 'goods-consign-popup')
 
 describe('consigning and re-pricing', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
 import type { ApiResult, CollectionVO, SettingInfo } from '@/api/types'
-import { DETAIL, PAY, deferred, envelope, mountOnDetail, openPopup } from './ownerTesting'
+import { DETAIL, PAY, deferred, envelope, mountOnDetail, openPopup, submitSheet } from './ownerTesting'
 import goodsTransferPopup from './goodsTransferPopup.vue'
 
 const { BaseCenterApi, OrderCenterApi } = vi.hoisted(() => ({
@@ -32,11 +32,7 @@ async function chooseTab(wrapper: VueWrapper, index: number) {
   await wrapper.findAll('.van-tab')[index].trigger('click')
 }
 
-async function confirm(wrapper: VueWrapper) {
-  vi.advanceTimersByTime(301)
-  await wrapper.find('.goods-transfer-popup__footer button').trigger('click')
-  await flushPromises()
-}
+const confirm = (wrapper: VueWrapper) => submitSheet(wrapper, 'goods-transfer-popup')
 
 describe('the transfer pop-up', () => {
   it('opens, refreshes the settings and shows the fee lines', async () => {

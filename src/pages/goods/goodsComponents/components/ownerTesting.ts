@@ -3,9 +3,10 @@
  * dispatched, and a pop-up mounted on a detail page that is the top of a real
  * page stack, so a test reads from the stack where the member was sent.
  */
+import { vi } from 'vitest'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountOnPage } from '@/components/baseCom/utils/pageTesting'
 import { fakeNavigator, fakePlatform } from '@/test/fakes'
 import type { CollectionVO, SettingInfo, UserInfo } from '@/api/types'
@@ -62,4 +63,11 @@ export async function mountOnDetail(component: Component, details: CollectionVO,
 /** Calls the pop-up's exposed `open`, as the bottom bar does. */
 export function openPopup(wrapper: VueWrapper, ...args: unknown[]): void {
   ;(wrapper.vm as unknown as { open: (...given: unknown[]) => void }).open(...args)
+}
+
+/** Taps the sheet's submit button of the pop-up named `block`, past the button's own 300 ms guard (timers are faked). */
+export async function submitSheet(wrapper: VueWrapper, block: string): Promise<void> {
+  vi.advanceTimersByTime(301)
+  await wrapper.find(`.${block}__footer button`).trigger('click')
+  await flushPromises()
 }
