@@ -10,10 +10,22 @@ import { remainingTime } from './payment'
 import type { LoadContext, OrderLoad } from './payKinds'
 import type { PayDeadline } from './usePayDeadline'
 import type { PaySession } from './usePaySession'
-import type { PaymentHost } from './usePayment'
 import type { PayOrder } from './types'
 
-export function usePayOrder(host: PaymentHost, session: PaySession, deadline: PayDeadline, context: () => LoadContext) {
+/** What the holder of the order says about it. */
+export interface OrderHost {
+  /** "ground", the mint fee, has no expiry test. */
+  type?: string
+  /** Loads the order; a host without one (the gate, the wallet) gives none. */
+  loadOrder?: (context: LoadContext) => Promise<OrderLoad>
+  /** Pause before leaving over a missing or run-out order; absent: the host has no count-down. */
+  leavePause?: number | null
+  missingText?: () => string
+  /** Asks the holding page to go back one page. */
+  onLeftClick?: () => void
+}
+
+export function usePayOrder(host: OrderHost, session: PaySession, deadline: PayDeadline, context: () => LoadContext) {
   const { page, say } = session
   const orderInfo = shallowRef<PayOrder>({})
   /** Whether an order (or the opening fee that replaced it) is there to pay. */

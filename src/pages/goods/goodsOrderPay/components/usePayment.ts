@@ -5,8 +5,8 @@
  * and the trading password; the order and its count-down (`usePayOrder`), the
  * payment by channel (`usePayRequest`), the order's own submit
  * (`useOrderSettle`) and the cloud account (`useSandAccount`) are composed
- * from their own parts. A host supplies its
- * order kind, from the kinds table, and the parts of its screen.
+ * from their own parts. A host supplies its order kind, from the kinds
+ * table, and the parts of its screen.
  *
  * Every delay belongs to the page, so none outlives it; every request runs
  * with the pay controls locked, so a second tap sends nothing.
@@ -16,17 +16,13 @@ import { useStore } from 'vuex'
 import { t } from '@/i18n'
 import type { UserInfo } from '@/api/types'
 import { CHANNEL, INITIAL_PAYMENT_TYPE, buildPaymentRequest, exceedsBalance, payTypeList } from './payment'
-import { type LoadContext, type OrderLoad, type PayKind, type Settle } from './payKinds'
 import { usePaySession } from './usePaySession'
 import { usePayDeadline } from './usePayDeadline'
-import { usePayOrder } from './usePayOrder'
+import { usePayOrder, type OrderHost } from './usePayOrder'
 import { openQrPage, usePayRequest } from './usePayRequest'
 import { useSandAccount } from './useSandAccount'
-import { useOrderSettle } from './useOrderSettle'
+import { useOrderSettle, type SettleHost } from './useOrderSettle'
 import type { PaymentType, PayReturnType } from './types'
-
-export { QR_PAGE_ROUTE } from './usePayRequest'
-export { SAND_QUERY_DELAY } from './useSandCashier'
 
 interface Opens {
   open(): void
@@ -35,20 +31,10 @@ interface CountDownPart {
   start(): void
 }
 
-export interface PaymentHost {
+export interface PaymentHost extends OrderHost, SettleHost {
   /** The order kind every payment of this host carries. */
   orderType: number
   payReturnType?: PayReturnType
-  /** "ground", the mint fee, has no expiry test. */
-  type?: string
-  /** Loads the order; a host without one (the gate, the wallet) gives none. */
-  loadOrder?: (context: LoadContext) => Promise<OrderLoad>
-  /** Pause before leaving over a missing or run-out order; absent: the host has no count-down. */
-  leavePause?: number | null
-  missingText?: () => string
-  /** How the six digits settle the order; absent: they go into a payment through the backend. */
-  settle?: Settle
-  afterBalance?: PayKind['afterBalance']
   countDown?: Ref<CountDownPart | null>
   tradingPopup?: Ref<Opens | null>
   payModal?: Ref<Opens | null>
