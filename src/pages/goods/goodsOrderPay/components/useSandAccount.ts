@@ -26,13 +26,16 @@ export function useSandAccount(session: PaySession, target: FeeTarget, pay: () =
   const { overlay, paying, say } = session
   const isOpenPay = ref(false)
 
-  async function checkOpenPay(): Promise<void> {
+  /** Asks whether the account is open; `unknown` when the exchange failed (the member has been told). */
+  async function checkOpenPay(): Promise<'open' | 'closed' | 'unknown'> {
     try {
       const answer = await overlay.during(() => api.PayCenterApi.checkUserOpenPay({ payChannel: CHANNEL.sandAccount }))
       isOpenPay.value = answer.code === 200
+      return isOpenPay.value ? 'open' : 'closed'
     } catch (error) {
       isOpenPay.value = false
       endQuietly(error)
+      return 'unknown'
     }
   }
 
