@@ -3,7 +3,9 @@
  * it at once: it comes down when the last of them ends, and never stays over
  * the next page when the screen closes mid-request. Requests run through
  * `during`, which takes the overlay down before the caller reads the answer,
- * so a message the caller shows is not taken down with it.
+ * so a message the caller shows is not taken down with it. A message shown
+ * through `say` while another request still holds the overlay takes the
+ * overlay's place, and stays when that request ends.
  */
 import { onUnmounted } from 'vue'
 import { ui } from '@/platform'
@@ -11,6 +13,8 @@ import type { ApiResult } from '@/api/types'
 
 export function useOverlay() {
   let count = 0
+  /** A toast has taken the overlay's place: taking the overlay down would take the toast too. */
+  let replaced = false
 
   function show(mask = true): void {
     count++
@@ -20,7 +24,14 @@ export function useOverlay() {
   function hide(): void {
     if (count === 0) return
     count--
-    if (count === 0) ui.hideLoading()
+    if (count > 0) return
+    if (!replaced) ui.hideLoading()
+    replaced = false
+  }
+
+  function say(message: string): void {
+    if (count > 0) replaced = true
+    ui.toast(message)
   }
 
   async function during<T>(request: () => Promise<T>, mask = true): Promise<T> {
@@ -37,7 +48,7 @@ export function useOverlay() {
     count = 0
   })
 
-  return { show, hide, during }
+  return { show, hide, during, say }
 }
 
 /** A failed exchange has already been told to the member by the request layer; a fault of the code has not. */

@@ -7,7 +7,7 @@
 import { shopPaymentReturnUrl } from '@/config'
 import balanceIcon from '@/static/pay/pay-two.svg'
 import sandIcon from '@/static/pay/sd.svg'
-import { buildPaymentRequest, exceedsBalance } from '@/pages/goods/goodsOrderPay/components/payment'
+import { CHANNEL, buildPaymentRequest, exceedsBalance } from '@/pages/goods/goodsOrderPay/components/payment'
 import { ORDER_TYPE } from '@/pages/goods/goodsOrderPay/components/payKinds'
 import type { PaymentRequest, PayTypeOption } from '@/pages/goods/goodsOrderPay/components/types'
 import type { UserInfo } from '@/api/types'
@@ -17,7 +17,8 @@ import type { ShopPayType, ShopTotalOrder } from './types'
 /** Every shop payment carries the shop order kind. */
 export const SHOP_ORDER_TYPE = ORDER_TYPE.shop
 
-export const PAY_CHANNEL = { balance: 1, sandAccount: 34 } as const
+/** The shop takes the balance and the SandPay cloud account only. */
+export const PAY_CHANNEL = { balance: CHANNEL.balance, sandAccount: CHANNEL.sandAccount } as const
 
 export const NOT_ENOUGH_BALANCE = '余额不足'
 export const NOT_ENOUGH_POINTS = '积分余额不足'

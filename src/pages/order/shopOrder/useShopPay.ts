@@ -4,23 +4,24 @@
  * counts down to its deadline, checks what the member holds before asking
  * for the trading password, and pays: from the balance at once, through
  * SandPay's cashier followed by one state query, or, for an order that costs
- * points only, by the points payment.
+ * points only, by the points payment. The count-down, the payment by
+ * channel and the SandPay cashier are the collectible side's own composables;
+ * what is the shop's is the total order, its checks and the points payment.
  *
  * Every request runs with the pay controls locked, so a second tap sends
  * nothing; every delay belongs to the page. The trading password and the
  * cashier parameters go to their request and nowhere else.
  */
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import { api } from '@/api'
-import { navigator, ui, usePage } from '@/platform'
-import { payPlugins } from '@/pages/goods/goodsOrderPay/components/sandPay'
-import { SAND_QUERY_DELAY } from '@/pages/goods/goodsOrderPay/components/usePayment'
-import { PAYMENT_DATA_BROKEN, parseJsonObject } from '@/pages/goods/goodsOrderPay/components/payment'
-import type { SandCashierParams, SandPaymentStatus } from '@/pages/goods/goodsOrderPay/components/types'
+import { navigator } from '@/platform'
+import { PAYMENT_DATA_BROKEN } from '@/pages/goods/goodsOrderPay/components/payment'
+import { usePaySession } from '@/pages/goods/goodsOrderPay/components/usePaySession'
+import { usePayDeadline } from '@/pages/goods/goodsOrderPay/components/usePayDeadline'
+import { usePayRequest } from '@/pages/goods/goodsOrderPay/components/usePayRequest'
 import type { UserInfo } from '@/api/types'
-import { endQuietly, useOverlay } from './overlay'
-import { DEADLINE_UNKNOWN, timeLeftOnceSettingsLoaded } from '@/pages/goods/goodsOrderPay/components/settingsDeadline'
+import { endQuietly } from './overlay'
 import { Calc } from '@/plugin/utils/calc'
 import { isPointsOnly, payDeadline } from './records'
 import { PAY_CHANNEL, SHOP_ORDER_TYPE, integralPayBody, payRefusal, shopPayTypes, shopPaymentRequest } from './payRules'
@@ -62,33 +63,25 @@ function orderOf(data: unknown): ShopTotalOrder | null {
 }
 
 export function useShopPay(host: ShopPayHost) {
-  const page = usePage()
   const store = useStore()
-  const overlay = useOverlay()
   const userInfo = computed<UserInfo>(() => store.getters['user/userInfo'] ?? {})
+  const session = usePaySession(() => host.payModal.value?.open())
+  const { page, overlay, paying, say } = session
+  const deadline = usePayDeadline(session, host.countDown)
+  const request = usePayRequest(session)
 
   const orderType = SHOP_ORDER_TYPE
   const paymentType = ref<number>(PAY_CHANNEL.balance)
-  /** The count-down's length in ms; 0 until a payable order is loaded. */
-  const duetime = ref(0)
   const orderInfo = shallowRef<ShopTotalOrder>({})
-  const mer_order_no = ref('')
   /** "integral" once the loaded points order turns out to cost no money. */
   const paytype = ref<'' | 'integral'>('')
   const loading = ref(false)
-  /** A payment step is running: the pay controls do nothing. */
-  const paying = ref(false)
-  /** When the loaded order runs out, by the device's clock; 0 while there is none. */
-  let deadline = 0
-  /** The order's deadline cannot be told (no settings to tell it by): it is payable and the backend judges. */
-  const untimed = ref(false)
 
   const list = computed(() => shopPayTypes(paytype.value === 'integral'))
 
-  /** The count-down's remaining time: 0 or less once it ran out, or when it never started. */
-  function remaining(): number {
-    if (untimed.value) return Infinity
-    return deadline === 0 ? 0 : deadline - Date.now()
+  function leaveAsExpired(): void {
+    say(EXPIRED_ON_LOAD)
+    page.setTimeout(host.onLeftClick, LEAVE_PAUSE)
   }
 
   async function _myOrders(): Promise<void> {
@@ -106,63 +99,31 @@ export function useShopPay(host: ShopPayHost) {
     } finally {
       loading.value = false
     }
-    if (answer.code !== 200) {
-      ui.toast(answer.msg)
-      return
-    }
+    if (answer.code !== 200) return say(answer.msg)
     const order = orderOf(answer.data)
     orderInfo.value = order ?? {}
     // An answer without an order leaves at once, as one whose time is up.
-    if (!order) {
-      ui.toast(EXPIRED_ON_LOAD)
-      page.setTimeout(host.onLeftClick, LEAVE_PAUSE)
-      return
-    }
+    if (!order) return leaveAsExpired()
     if (host.type === 'integral' && isPointsOnly(order)) paytype.value = 'integral'
-    const left = await timeLeftOnceSettingsLoaded(
-      store,
-      'order_expiration_time',
-      (minutes) => {
-        const end = payDeadline(order.createTime, minutes)
-        return end === null ? null : Calc.Sub(end, Date.now())
-      },
-      // The order may be paid while the settings load.
-      () => void (untimed.value = true),
-    )
-    if (!page.alive) return
-    if (left === null) {
-      untimed.value = true
-      ui.toast(DEADLINE_UNKNOWN)
-      return
-    }
-    untimed.value = false
-    if (left <= 0) {
-      ui.toast(EXPIRED_ON_LOAD)
-      page.setTimeout(host.onLeftClick, LEAVE_PAUSE)
-      return
-    }
-    deadline = Date.now() + left
-    duetime.value = left
-    // The count-down starts once it has taken its new length.
-    await nextTick()
-    host.countDown.value?.start()
+    const state = await deadline.follow('order_expiration_time', (minutes) => {
+      const end = payDeadline(order.createTime, minutes)
+      return end === null ? null : Calc.Sub(end, Date.now())
+    })
+    if (state === 'expired') leaveAsExpired()
   }
 
   /** The pay button. */
   function sure(): void {
     if (loading.value || paying.value) return
-    if (remaining() <= 0) {
-      ui.toast(EXPIRED_ON_PAY)
+    if (deadline.remaining() <= 0) {
+      say(EXPIRED_ON_PAY)
       host.onLeftClick()
       return
     }
     if (paymentType.value === PAY_CHANNEL.balance) {
       const refusal = payRefusal(host.type, orderInfo.value, userInfo.value, paymentType.value)
-      if (refusal) {
-        ui.toast(refusal)
-        return
-      }
-      host.tradingPopup.value?.open()
+      if (refusal) say(refusal)
+      else host.tradingPopup.value?.open()
       return
     }
     if (paymentType.value === PAY_CHANNEL.sandAccount) void aliPay()
@@ -174,88 +135,22 @@ export function useShopPay(host: ShopPayHost) {
     else void aliPay(password)
   }
 
-  function paymentSucceeded(): void {
-    host.payModal.value?.open()
-  }
-
   /** A money payment: the balance settles it at once, SandPay goes on to its cashier. */
   async function aliPay(password?: string): Promise<void> {
     if (paying.value) return
-    const channel = paymentType.value
-    const request = shopPaymentRequest(orderInfo.value, channel, password)
-    if (!request) {
-      ui.toast(PAYMENT_DATA_BROKEN)
-      return
-    }
-    paying.value = true
-    // The SandPay step keeps the controls locked until its state query has answered.
-    let handedOn = false
-    try {
-      const answer = await overlay.during(() => api.PayCenterApi.executePayment<string>(request))
-      if (answer.code !== 200) {
-        ui.toast(answer.msg)
-        return
-      }
-      if (channel === PAY_CHANNEL.balance) paymentSucceeded()
-      else handedOn = sandPay(answer.data)
-    } catch (error) {
-      endQuietly(error)
-    } finally {
-      if (!handedOn) paying.value = false
-    }
-  }
-
-  /**
-   * Hands the cashier parameters to SandPay; when the cashier closes, paid
-   * or not, the backend is asked once, a little later, whether it was paid.
-   * True while the step goes on.
-   */
-  function sandPay(text: unknown): boolean {
-    const params = parseJsonObject<SandCashierParams>(text)
-    if (!params) {
-      ui.toast(PAYMENT_DATA_BROKEN)
-      return false
-    }
-    mer_order_no.value = String(params.mer_order_no ?? '')
-    return payPlugins(text as string, () => {
-      // A cashier that closes after its page did finds nobody to tell.
-      if (!page.alive) return
-      overlay.show()
-      page.setTimeout(() => void querySandPayment(), SAND_QUERY_DELAY)
-    })
-  }
-
-  async function querySandPayment(): Promise<void> {
-    let paid = false
-    try {
-      const answer = await api.PayCenterApi.querySandePayment<SandPaymentStatus | null>({ orderNo: mer_order_no.value })
-      // Anything but a paid state changes nothing: the member may pay again.
-      paid = answer.code === 200 && answer.data?.body?.orderStatus === '00'
-    } catch (error) {
-      endQuietly(error)
-    } finally {
-      overlay.hide()
-      paying.value = false
-    }
-    if (paid) paymentSucceeded()
+    await request.execute(shopPaymentRequest(orderInfo.value, paymentType.value, password))
   }
 
   /** Pays a points-only order with the trading password. */
   async function integralPay(password: string): Promise<void> {
     if (paying.value) return
     const body = integralPayBody(orderInfo.value, password)
-    if (!body) {
-      ui.toast(PAYMENT_DATA_BROKEN)
-      return
-    }
+    if (!body) return say(PAYMENT_DATA_BROKEN)
     paying.value = true
     try {
       const answer = await overlay.during(() => api.ShoppingOrderApi.integralPay(body))
-      if (answer.code !== 200) {
-        ui.toast(answer.msg)
-        return
-      }
-      paymentSucceeded()
+      if (answer.code !== 200) return say(answer.msg)
+      session.succeeded()
     } catch (error) {
       endQuietly(error)
     } finally {
@@ -268,22 +163,23 @@ export function useShopPay(host: ShopPayHost) {
     void navigator.redirectTo(`/${host.type === 'integral' ? POINTS_ORDER_LIST_ROUTE : GOODS_ORDER_LIST_ROUTE}`)
   }
 
+  onMounted(() => void _myOrders())
+
   return {
     orderType,
     paymentType,
-    duetime,
-    untimed,
+    duetime: deadline.duetime,
+    untimed: deadline.untimed,
     orderInfo,
-    mer_order_no,
+    mer_order_no: request.mer_order_no,
     paytype,
     paying,
     list,
-    remaining,
+    remaining: deadline.remaining,
     _myOrders,
     sure,
     pay,
     aliPay,
-    sandPay,
     integralPay,
     toSee,
     /** Chooses a pay type, as the pay-type list reports it. */

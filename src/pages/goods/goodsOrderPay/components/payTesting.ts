@@ -1,4 +1,3 @@
-import { openOnStack } from '@/test/pages'
 /**
  * Test fixture for the payment pages: a real page stack over a blank page,
  * with the language engine, the global mixin, the cashier fake and a member
@@ -7,6 +6,7 @@ import { openOnStack } from '@/test/pages'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { fakeNavigator } from '@/test/fakes'
+import { openOnStack, type StackOptions } from '@/test/pages'
 import type { PageLoader } from '@/platform/navigator/stack'
 import type { SettingInfo, UserInfo } from '@/api/types'
 
@@ -14,7 +14,8 @@ export const BELOW = 'pages/test/below/below'
 export const PAY_ROUTE = 'pages/goods/goodsOrderPay/goodsOrderPay'
 export const QR_ROUTE = 'pages/goods/goodsOrderPay/goodsOrderPayQuard'
 
-const ROUTES = [
+/** The routes every payment test's stack knows besides its own: the tabs, sign-in, not-found and the blank page below. */
+const BASE_ROUTES = [
   'pages/tabbar/adv/adv',
   'pages/tabbar/index/index',
   'pages/tabbar/market/market',
@@ -24,15 +25,32 @@ const ROUTES = [
   'pages/login/login/login',
   'pages/login/notFund/notFund',
   BELOW,
-  PAY_ROUTE,
-  QR_ROUTE,
-  'pages/goodsMy/goodsMyGoods/goodsMyGoods',
-  'pages/goodsMy/goodsMyBlinds/goodsMyBlinds',
-  'pages/goodsMy/goodsMyCreate/goodsMyCreate',
-  'pages/order/mineOrderListTransform/mineOrderListTransform',
 ]
 
+type Defaults = { user?: UserInfo; settings?: SettingInfo }
+
+/**
+ * An opener of pages over a blank page, on a stack that knows `routes` too,
+ * with the member and the settings a test starts from unless it gives its own.
+ */
+export function payStackOpener<Options extends Defaults & Omit<StackOptions, 'routes' | 'below'>>(
+  routes: string[],
+  user: UserInfo,
+  settings: SettingInfo,
+) {
+  return (route: string, component: Component, options: Options = {} as Options) =>
+    openOnStack(route, component, {
+      ...options,
+      user: options.user ?? user,
+      settings: options.settings ?? settings,
+      routes: [...BASE_ROUTES, ...routes],
+      below: BELOW,
+      stubTeleport: true,
+    })
+}
+
 export interface OpenOptions {
+  /** Query text without "?". */
   query?: string
   user?: UserInfo
   settings?: SettingInfo
@@ -49,16 +67,18 @@ export const MEMBER: UserInfo = { id: 7, nickname: '澜果玩家', accountInfoDT
 export const SETTINGS: SettingInfo = { order_timeout: '900', default_avatar: 'https://img.test/avatar.png' }
 
 /** Opens `route` on top of a blank page. */
-export async function openPage(route: string, component: Component, options: OpenOptions = {}) {
-  return openOnStack(route, component, {
-    ...options,
-    user: options.user ?? MEMBER,
-    settings: options.settings ?? SETTINGS,
-    routes: ROUTES,
-    below: BELOW,
-    stubTeleport: true,
-  })
-}
+export const openPage = payStackOpener<OpenOptions>(
+  [
+    PAY_ROUTE,
+    QR_ROUTE,
+    'pages/goodsMy/goodsMyGoods/goodsMyGoods',
+    'pages/goodsMy/goodsMyBlinds/goodsMyBlinds',
+    'pages/goodsMy/goodsMyCreate/goodsMyCreate',
+    'pages/order/mineOrderListTransform/mineOrderListTransform',
+  ],
+  MEMBER,
+  SETTINGS,
+)
 
 /** The route of the top page. */
 export const topRoute = (nav: ReturnType<typeof fakeNavigator>['nav']): string => nav.top?.route ?? ''

@@ -10,6 +10,9 @@ import balanceIcon from '@/static/pay/pay-two.svg'
 import sandIcon from '@/static/pay/sd.svg'
 import type { PaymentRequest, PaymentType, PayOrder, PayReturnType, PayTypeOption } from './types'
 
+/** The payment channels: the balance, SandPay's cloud account and quick pay, UnionPay QR. */
+export const CHANNEL = { balance: 1, sandAccount: 34, sandQuick: 35, unionQr: 36 } as const
+
 /** The pay type chosen when a payment screen opens. */
 export const INITIAL_PAYMENT_TYPE: PaymentType = 36
 

@@ -7,15 +7,7 @@
 import { system } from '@/platform'
 import { sandpay } from '@/platform'
 import { SANDPAY_MODULES, type CashierCallback } from '@/platform/sandpay'
-
-function parseParams(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
+import { parseJsonObject } from './payment'
 
 /**
  * Hands the cashier parameters (JSON text) to the cashier of the running
@@ -24,7 +16,7 @@ function parseParams(text: string): Record<string, unknown> | null {
  * the runtime has no cashier.
  */
 export function payPlugins(text: string, callback: CashierCallback): boolean {
-  const params = parseParams(text)
+  const params = parseJsonObject<Record<string, unknown>>(text)
   if (!params) return false
   delete params.mer_key
   const { module, method } = system.info().platform === 'ios' ? SANDPAY_MODULES.ios : SANDPAY_MODULES.other
