@@ -1,5 +1,4 @@
 /** The wallet's entries, its balance line and the reading of the account check. */
-import type { ApiResult } from '@/api/types'
 import { Calc, formatMoney, type Amount } from '@/plugin/utils/calc'
 import withdrawIcon from '@/static/balance/withdraw.svg'
 import recordIcon from '@/static/balance/record.svg'
@@ -31,9 +30,4 @@ export const WALLET_ENTRIES: readonly WalletEntry[] = [
 export function balanceShown(balance: Amount): string {
   const text = formatMoney(balance)
   return text === '' || Calc.Sub(text, 0) === 0 ? '0.00' : text
-}
-
-/** 200 means open; any other answer, not open. */
-export function accountState(answer: ApiResult<unknown>): 'open' | 'closed' {
-  return answer.code === 200 ? 'open' : 'closed'
 }
