@@ -251,6 +251,13 @@ export interface RushPlan {
   outcome: 'order' | 'fail'
 }
 
+declare module './state' {
+  interface State {
+    /** Collections, editions, gift packs, their orders and payments, and the server clock. */
+    market: Market
+  }
+}
+
 export interface Market {
   designers: Designer[]
   collectors: Collector[]

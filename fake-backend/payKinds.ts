@@ -139,6 +139,13 @@ export interface WantBuyOrder {
   payTime?: number
 }
 
+declare module './state' {
+  interface State {
+    /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
+    payKinds: PayKinds
+  }
+}
+
 export interface PayKinds {
   synthesis: SynthesisRecord[]
   works: Work[]

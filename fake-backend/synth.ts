@@ -73,6 +73,13 @@ export interface SynthHold {
   consumed: ConsumedEdition[]
 }
 
+declare module './state' {
+  interface State {
+    /** Synthesis packages, the synthesis cards members hold, and what submitted syntheses hold back. */
+    synth: Synth
+  }
+}
+
 export interface Synth {
   packages: SynthPackage[]
   cardCollections: CardCollection[]

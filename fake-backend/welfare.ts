@@ -75,6 +75,13 @@ export interface Coupon {
   welfareId: number
 }
 
+declare module './state' {
+  interface State {
+    /** Welfare catalogues and items, the members' claims and their coupons. */
+    welfare: WelfareCentre
+  }
+}
+
 export interface WelfareCentre {
   catalogs: WelfareCatalog[]
   welfares: Welfare[]
