@@ -46,7 +46,7 @@ export function entrySize(dist: string): { js: number; css: number } {
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 
 // In-page, so that no handle of the test driver stays on the heap: tap the control (after

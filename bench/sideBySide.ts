@@ -582,6 +582,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const pushBudget = `×${BUDGET.push}, ${BUDGET.pushMs} ms`
   const laterRows = [
     ...SCRIPTED_LISTS.flatMap((spec, k) => {
+      if (!measures('scripted') || !labelled(spec.label)) return []
       const label = `×${RATE} ${spec.label}, ${spec.rows} rows fed and scrolled (kit list): longest frame`
       if (!scripted[k].app.length) return [[label, `not measured: ${failed[spec.label] ?? 'no runs'}`.slice(0, 160), `×${BUDGET.longestFrame}`, 'OVER']]
       const pair = { app: of(scripted[k].app, 'longest'), minimal: of(scripted[k].kit, 'longest') }
@@ -602,11 +603,15 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
         [`   the same at full speed`, ms(full), `${BUDGET.pushMs} ms`, full < BUDGET.pushMs ? 'ok' : 'OVER'],
       ]
     }).flat(),
-    (() => {
-      const pair = { app: median(laterPushes.popup), minimal: median(laterPushes.minimal) }
-      return row(`×${RATE} the holdings' editions pop-up, tap to its first frame (minimal push)`, pair, ms, `×${BUDGET.push}`, ratio(pair) <= BUDGET.push)
-    })(),
-    [`   the same at full speed`, ms(median(laterPushes.fullPopup)), 'none set', '—'],
+    ...(measures('later')
+      ? [
+          (() => {
+            const pair = { app: median(laterPushes.popup), minimal: median(laterPushes.minimal) }
+            return row(`×${RATE} the holdings' editions pop-up, tap to its first frame (minimal push)`, pair, ms, `×${BUDGET.push}`, ratio(pair) <= BUDGET.push)
+          })(),
+          [`   the same at full speed`, ms(median(laterPushes.fullPopup)), 'none set', '—'],
+        ]
+      : []),
   ]
   const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal.map((r) => r.fcp)) }
   const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList.map((r) => r.frame)) }
@@ -615,14 +620,22 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const longTotal = launchOf('longTotal')
   const longest = launchOf('longest')
   // The files of the median run: the runs fetch the same files unless a run was cut short.
-  const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)]
+  const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)] ?? { before: [] }
   const appBefore = servedSize(appDist, middle(launch.app).before)
   // Beside the bare Vue and Vant page: what a launch needs at the least.
   const leastBefore = servedSize(minimalDist, middle(launch.minimal).before)
   const beforeHome = { app: appBefore.kb, minimal: leastBefore.kb }
+  const launchRows = [
+    row(`×${RATE} launch: first contentful paint`, fcp, ms, `×${BUDGET.launch}`, ratio(fcp) <= BUDGET.launch),
+    row(`×${RATE} launch: the home tab's first frame (kit list's first frame)`, home, ms, `×${BUDGET.launch}`, ratio(home) <= BUDGET.launch),
+    row(`×${RATE} launch: the home tab interactive (quiet ${QUIET_MS} ms after its frame)`, interactive, ms, 'none set', true).slice(0, 3).concat('—'),
+    [`×${RATE} launch: long tasks up to interactive, total / longest`, `${ms(longTotal.app)} / ${ms(longest.app)} vs minimal ${ms(longTotal.minimal)} / ${ms(longest.minimal)} (${times(longTotal)} / ${times(longest)})`, 'none set', '—'],
+    [`JS + CSS fetched before the home tab's frame, gzipped (bare Vue + Vant)`, `${beforeHome.app.toFixed(1)} KB in ${appBefore.files} files vs minimal ${beforeHome.minimal.toFixed(1)} KB in ${leastBefore.files} (${times(beforeHome)})`, 'none set', '—'],
+    row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
+  ]
   return [
     [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs —`, '', '', ''],
-    ...lists.flatMap(([label, longest, long], i) => [
+    ...(measures('lists') ? lists : []).flatMap(([label, longest, long], i) => [
       row(`×${RATE} ${label}, scrolled: longest frame`, longest, ms, `×${BUDGET.longestFrame}`, ratio(longest) <= BUDGET.longestFrame),
       [`×${RATE} the same: frames over ${LONG_FRAME_MS} ms`, `${long.app} vs minimal ${long.minimal} (${times(long)})`, `×${BUDGET.longFrames}`, long.app <= long.minimal * BUDGET.longFrames ? 'ok' : 'OVER'],
       [
@@ -632,13 +645,8 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
         '—',
       ],
     ]),
-    ...pushRows,
+    ...(measures('push') ? pushRows : []),
     ...laterRows,
-    row(`×${RATE} launch: first contentful paint`, fcp, ms, `×${BUDGET.launch}`, ratio(fcp) <= BUDGET.launch),
-    row(`×${RATE} launch: the home tab's first frame (kit list's first frame)`, home, ms, `×${BUDGET.launch}`, ratio(home) <= BUDGET.launch),
-    row(`×${RATE} launch: the home tab interactive (quiet ${QUIET_MS} ms after its frame)`, interactive, ms, 'none set', true).slice(0, 3).concat('—'),
-    [`×${RATE} launch: long tasks up to interactive, total / longest`, `${ms(longTotal.app)} / ${ms(longest.app)} vs minimal ${ms(longTotal.minimal)} / ${ms(longest.minimal)} (${times(longTotal)} / ${times(longest)})`, 'none set', '—'],
-    [`JS + CSS fetched before the home tab's frame, gzipped (bare Vue + Vant)`, `${beforeHome.app.toFixed(1)} KB in ${appBefore.files} files vs minimal ${beforeHome.minimal.toFixed(1)} KB in ${leastBefore.files} (${times(beforeHome)})`, 'none set', '—'],
-    row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
+    ...(measures('launch') ? launchRows : []),
   ]
 }
