@@ -36,7 +36,8 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { operationAt } from './contract'
-import { markPaid, serverNow, type Payment } from './market'
+import { serverNow, type Payment } from './market'
+import { markPaid } from './payable'
 import { seed } from './seed'
 import { newToken, SEED_MEMBER_IDS, type State } from './state'
 import { SHOP_CONTROL_PREFIX, shopControl } from './shop'

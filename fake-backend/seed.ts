@@ -17,7 +17,7 @@ import { seedInvite } from './invite'
 import { seedWallet } from './wallet'
 import { seedOrderHistory, seedRecords } from './records'
 import { seedPacks } from './packs'
-import { seedMine } from './mine'
+import { seedMine, seedMineCoupons } from './mine'
 import { seedCreations, withCreations } from './create'
 import { seedCompanies } from './company'
 import { seedSynth } from './synth'
@@ -164,7 +164,7 @@ export function seed(): State {
     payKinds,
     home: seedHome(market),
     catalogue,
-    welfare: seedWelfare(),
+    welfare: seedWelfare(seedMineCoupons),
     board: seedBoard(SEED_MEMBER_IDS),
     invite: seedInvite(SEED_MEMBER_IDS),
     wallet: seedWallet(),

@@ -23,7 +23,6 @@ import {
   orderByRef,
   orderSn,
   PAY_MSG,
-  payableOf,
   personOf,
   priceCents,
   serverNow,
@@ -40,6 +39,7 @@ import {
   type TradeOrder,
   type TransferOrder,
 } from '../market'
+import { payableOf } from '../payable'
 import type { Member, State } from '../state'
 import { maskPhone } from '../state'
 import { GOODS_MSG } from './goods'

@@ -13,7 +13,6 @@ import {
   nextId,
   orderTimeout,
   PAY_MSG,
-  payableOf,
   priceCents,
   SANDPAY_OPENING_FEE,
   serverNow,
@@ -23,6 +22,7 @@ import {
   type OrderRef,
   type Payment,
 } from '../market'
+import { payableOf } from '../payable'
 import { feeOrderRef, FEE_MSG } from '../payKinds'
 import { QR_SCAN_PREFIX } from '../control'
 import type { Member, State } from '../state'

@@ -11,11 +11,11 @@ import {
   FEE_MSG,
   workOf,
   type DeliveryOrder,
-  type SynthesisRecord,
   type WantBuyOrder,
   type Work,
 } from '../payKinds'
 import type { Member, State } from '../state'
+import type { SynthesisRecord } from '../synth'
 import { itemService } from '../pickupService'
 import { GOODS_MSG, goodsHandlers } from './goods'
 import type { Handler } from './kit'
