@@ -4,20 +4,16 @@
  * the editions pop-up of a collection of 10,000 editions stays smooth while
  * drawing only the rows in view.
  */
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, waitForRoute, type App, freshRoad } from './support'
+import { HARNESS_DIR, startApp, waitForRoute, type App, freshRoad } from './support'
+import { SCREENS } from './road'
 
-const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
-const HARNESS_DIR = fileURLToPath(new URL('../dist-harness', import.meta.url))
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 const PHONE = { width: 375, height: 812 }
 /** The longest a frame may take while the pop-up opens and scrolls. */
 const FRAME_BUDGET_MS = 50
 
-mkdirSync(SCREENS, { recursive: true })
 
 describe('the collectible detail', () => {
   let app: App

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { signInAs, startApp, waitForRoute, type App } from './support'
+import { SCREENS } from './road'
 
 let app: App
 
@@ -19,14 +18,12 @@ const SHOP_CONFIRM = 'pages/order/mineShopOrderCreate/mineShopOrderCreate'
 const SHOP_PAY = 'pages/order/mineShopOrderPay/mineShopOrderPay'
 const SETTINGS_PATH = '/order/sysSetting/queryAll'
 
-const SCREENS = fileURLToPath(new URL('../.tmp/screens/', import.meta.url))
 
 const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, locale: 'zh-CN' }
 
 beforeAll(async () => {
   app = await startApp()
-  mkdirSync(SCREENS, { recursive: true })
 })
 afterAll(async () => app?.close())
 beforeEach(async () => {
@@ -117,7 +114,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
       !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
       [...document.querySelectorAll<HTMLElement>('.van-toast')].every((toast) => toast.style.display === 'none' || !toast.offsetParent),
   )
-  await page.screenshot({ path: `${SCREENS}${name}.png` })
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
 async function expectDigitsVisible(page: Page): Promise<void> {
