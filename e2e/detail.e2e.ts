@@ -4,30 +4,18 @@
  * the editions pop-up of a collection of 10,000 editions stays smooth while
  * drawing only the rows in view.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { HARNESS_DIR, startApp, waitForRoute, type App, freshRoad } from './support'
-import { SCREENS } from './road'
+import { describe, expect, it } from 'vitest'
+import { HARNESS_DIR, waitForRoute } from './support'
+import { app, page, road, SCREEN, SCREENS } from './road'
 
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
-const PHONE = { width: 375, height: 812 }
+const PHONE = SCREEN
 /** The longest a frame may take while the pop-up opens and scrolls. */
 const FRAME_BUDGET_MS = 50
 
 
 describe('the collectible detail', () => {
-  let app: App
-  let page: Page
-
-  beforeAll(async () => {
-    app = await startApp()
-    page = app.page
-    await page.setViewportSize(PHONE)
-  })
-  afterAll(async () => app?.close())
-  beforeEach(async () => {
-    await freshRoad(app)
-  })
+  road({ viewport: PHONE })
 
   async function openDetail(colId: number) {
     await page.goto(`${app.url}#/${DETAIL}?colId=${colId}`)
@@ -86,15 +74,7 @@ describe('the collectible detail', () => {
 })
 
 describe('the editions pop-up of a collection of 10,000 editions', () => {
-  let app: App
-  let page: Page
-
-  beforeAll(async () => {
-    app = await startApp({ distDir: HARNESS_DIR })
-    page = app.page
-    await page.setViewportSize(PHONE)
-  })
-  afterAll(async () => app?.close())
+  road({ start: { distDir: HARNESS_DIR }, viewport: PHONE, fresh: null })
 
   it('opens and scrolls with no long frame, drawing a few dozen rows of thousands loaded', async () => {
     await page.goto(`${app.url}?c=editions`)

@@ -34,8 +34,8 @@ export interface RoadOptions {
   viewport?: { width: number; height: number }
   /** More set-up once the app is up: scripts every page runs first, routes of the page. */
   prepare?: () => Promise<void>
-  /** What each case starts from: `freshRoad` unless given. */
-  fresh?: () => Promise<void>
+  /** What each case starts from: `freshRoad` unless given; null where each case sets up its own. */
+  fresh?: (() => Promise<void>) | null
 }
 
 export function road(options: RoadOptions = {}): void {
@@ -46,9 +46,8 @@ export function road(options: RoadOptions = {}): void {
     await options.prepare?.()
   })
   afterAll(async () => app?.close())
-  beforeEach(async () => {
-    await (options.fresh ? options.fresh() : freshRoad(app))
-  })
+  const fresh = options.fresh === undefined ? () => freshRoad(app) : options.fresh
+  if (fresh) beforeEach(fresh)
 }
 
 /** Waits until the page of `route` is the one shown, and gives its frame. */
