@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { encodePng, Raster } from '../fake-backend/png'
-import { signInAs } from './support'
-import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS } from './road'
+import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS, openAs } from './road'
 
 const ROUTES = {
   entry: 'pages/settingInfo/mineEnterCompany/mineEnterCompany',
@@ -38,12 +37,6 @@ road({
     await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
   },
 })
-
-async function openAs(memberId: number, route: string): Promise<Locator> {
-  await signInAs(app, page, memberId)
-  await page.goto(`${app.url}#/${route}`)
-  return waitForRoute(route.split('?')[0]!)
-}
 
 async function shot(name: string) {
   if (!STEP_SCREENS) return

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { type LoggedRequest, pageStack, signInAs } from './support'
-import { app, page, road, waitForRoute, toast } from './road'
+import { type LoggedRequest, pageStack } from './support'
+import { app, page, road, waitForRoute, toast, openAs } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const CHEN = { id: 10002, phone: '13957121986' }
@@ -40,13 +40,6 @@ const PATHS = {
 road()
 
 const stack = () => pageStack(page)
-
-/** A member signed in as the login page leaves it, the app opened fresh on a link. */
-async function openAs(memberId: number, route: string): Promise<Locator> {
-  await signInAs(app, page, memberId)
-  await page.goto(`${app.url}#/${route}`)
-  return waitForRoute(route.split('?')[0]!)
-}
 
 function bodyOf(request: LoggedRequest | undefined): Record<string, unknown> {
   expect(request).toBeDefined()

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { type LoggedRequest, signInAs } from './support'
-import { app, page, road, waitForRoute, toast, SCREENS } from './road'
+import { type LoggedRequest } from './support'
+import { app, page, road, waitForRoute, toast, SCREENS, openAs } from './road'
 
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
@@ -34,12 +33,6 @@ const PATHS = {
 road()
 
 const bodyOf = (request: LoggedRequest | undefined) => JSON.parse(request!.body) as Record<string, unknown>
-
-async function openAs(memberId: number, route: string): Promise<Locator> {
-  await signInAs(app, page, memberId)
-  await page.goto(`${app.url}#/${route}`)
-  return waitForRoute(route)
-}
 
 /** The trading password, typed on the kit's number keyboard, which answers to touch only. */
 async function typeTradePassword(digits: string): Promise<void> {

@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { freshRoad, startApp, waitForRoute as waitForPage, type App } from './support'
+import { freshRoad, signInAs, startApp, waitForRoute as waitForPage, type App } from './support'
 
 export let app: App
 export let page: Page
@@ -54,3 +54,10 @@ export function road(options: RoadOptions = {}): void {
 export const waitForRoute = (route: string, timeout?: number): Promise<Locator> => waitForPage(page, route, timeout)
 
 export const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+
+/** A seeded member signed in as the login page leaves it, then the app opened on a link to `route` (query and all). */
+export async function openAs(memberId: number, route: string): Promise<Locator> {
+  await signInAs(app, page, memberId)
+  await page.goto(`${app.url}#/${route}`)
+  return waitForRoute(route.split('?')[0]!)
+}
