@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack, solveCaptchaIn, receiveCodeIn, freshRoad } from './support'
+import { type LoggedRequest, pageStack, solveCaptchaIn, receiveCodeIn } from './support'
 import { KEYS, decipher, readStored } from './storage'
-
-let app: App
-let page: Page
+import { app, page, road, waitForRoute, toast } from './road'
 
 const LIN = { phone: '13812345678', ...SEED_SECRETS[10001] }
 const NEWCOMER = { phone: '13700001111', password: 'Lan9guo!x', trade: '224466', name: '张晓明', idCard: '110105199003071239' }
@@ -31,18 +29,9 @@ const PATHS = {
   edit: '/admin/user/editUserInfo',
 } as const
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road()
 
 const stack = () => pageStack(page)
-
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
 
 /** Opens the app fresh (empty storage) with a route in the hash, as a shared link does. */
 async function openLink(route: string): Promise<Locator> {
@@ -50,10 +39,6 @@ async function openLink(route: string): Promise<Locator> {
   await page.evaluate(() => window.localStorage.clear())
   await page.goto(`${app.url}#/${route}`)
   return waitForRoute(route.split('?')[0]!)
-}
-
-function toast(text: string): Locator {
-  return page.locator('.van-toast', { hasText: text })
 }
 
 const solveCaptcha = (frame: Locator, missBy = 0) => solveCaptchaIn(app, frame, missBy)

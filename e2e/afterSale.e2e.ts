@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { checkContrast } from './contrast'
 import { photoFile } from './shopSupport'
-import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { pageStack, signInAs } from './support'
+import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS } from './road'
 
 const LIN = 10001
 const MUG = '青花缠枝莲陶瓷马克杯'
-const SCREENS = process.env.SCREENS_DIR
 const ROUTES = {
   centre: 'pages/order/mineShopOrderAfter/mineShopOrderAfter',
   check: 'pages/order/mineShopOrderAfter/mineShopOrderAfterCheck',
@@ -19,23 +15,12 @@ const APPLY = '/shopOrder/mAfterSalesOrder/apply'
 
 const PICTURE = photoFile('proof.png')
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+road({ viewport: SCREEN })
 
 async function shot(name: string) {
-  if (!SCREENS) return
+  if (!STEP_SCREENS) return
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+  await page.screenshot({ path: `${STEP_SCREENS}/${name}.png` })
 }
 
 describe('after-sales of a delivered line', () => {

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startApp, type App, waitForRoute as waitForPage, pageStack, freshRoad } from './support'
+import { describe, expect, it } from 'vitest'
+import { pageStack } from './support'
 import { storeLogin } from './storage'
 import { dotAnimation } from '../fake-backend/svga'
-
-let app: App
-let page: Page
+import { app, page, road, waitForRoute } from './road'
 
 const NOTICE_LIST = 'pages/notic/noticList/noticList'
 const NOTICE = 'pages/notic/noticDetail/noticDetail'
@@ -34,33 +31,27 @@ const NOTICES = [
 
 const page_ = (rows: unknown[]) => ({ code: 200, msg: '', data: { rows, total: rows.length } })
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  // Counts the page's live 1500 ms intervals: the leaderboard's fill timer is the only one.
-  await app.context.addInitScript(() => {
-    const live = new Set<number>()
-    const w = window as unknown as { __fillTimers: () => number }
-    const set = window.setInterval.bind(window)
-    const clear = window.clearInterval.bind(window)
-    window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      const handle = set(fn, ms, ...rest)
-      if (ms === 1500) live.add(handle)
-      return handle
-    }) as typeof window.setInterval
-    window.clearInterval = ((handle?: number) => {
-      if (handle !== undefined) live.delete(handle)
-      clear(handle)
-    }) as typeof window.clearInterval
-    w.__fillTimers = () => live.size
-  })
+road({
+  prepare: async () => {
+    // Counts the page's live 1500 ms intervals: the leaderboard's fill timer is the only one.
+    await app.context.addInitScript(() => {
+      const live = new Set<number>()
+      const w = window as unknown as { __fillTimers: () => number }
+      const set = window.setInterval.bind(window)
+      const clear = window.clearInterval.bind(window)
+      window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        const handle = set(fn, ms, ...rest)
+        if (ms === 1500) live.add(handle)
+        return handle
+      }) as typeof window.setInterval
+      window.clearInterval = ((handle?: number) => {
+        if (handle !== undefined) live.delete(handle)
+        clear(handle)
+      }) as typeof window.clearInterval
+      w.__fillTimers = () => live.size
+    })
+  },
 })
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
 
 /** The app opened fresh on a link, signed in as the member when one is named. */
 async function open(route: string, memberId?: number) {

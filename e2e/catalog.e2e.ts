@@ -3,26 +3,16 @@
  * a search by name, the price order both ways, and a price range typed with
  * decimals and the wrong way round.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { signInAs, waitForRoute as waitForPage } from './support'
+import { app, page, road, SCREEN } from './road'
 
 const LIST = 'pages/shopping/productList/productList'
 const DETAIL = 'pages/shopping/detail/detail'
 const LIST_PATH = '/shopProduct/product/getProductList'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road({ viewport: SCREEN })
 
 /** Lin signed in (the product detail asks for a login), then the route opened as a link. */
 async function open(route: string): Promise<Locator> {

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { encodePng, Raster } from '../fake-backend/png'
-import { signInAs, startApp, type App, waitForRoute as waitForPage } from './support'
-
-let app: App
-let page: Page
+import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS, openAs } from './road'
 
 const ROUTES = {
   entry: 'pages/settingInfo/mineEnterCompany/mineEnterCompany',
@@ -22,7 +19,6 @@ const PATHS = {
 
 const LIN = 10001
 const CHEN = 10002
-const SCREENS = process.env.SCREENS_DIR
 
 /** An opaque square, so the uploaded picture shows on screen. */
 function square(): Buffer {
@@ -32,32 +28,21 @@ function square(): Buffer {
 }
 const PICTURE = { name: 'id.png', mimeType: 'image/png', buffer: square() }
 
-beforeAll(async () => {
+road({
   // The day pickers count days in the app's zone: the road runs in China's.
-  app = await startApp({ timezoneId: 'Asia/Shanghai' })
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
+  start: { timezoneId: 'Asia/Shanghai' },
+  viewport: SCREEN,
+  fresh: async () => {
+    await app.control.reset()
+    await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  },
 })
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
-
-async function openAs(memberId: number, route: string): Promise<Locator> {
-  await signInAs(app, page, memberId)
-  await page.goto(`${app.url}#/${route}`)
-  return waitForRoute(route.split('?')[0]!)
-}
 
 async function shot(name: string) {
-  if (!SCREENS) return
+  if (!STEP_SCREENS) return
   // Pop-ups fade in.
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+  await page.screenshot({ path: `${STEP_SCREENS}/${name}.png` })
 }
 
 async function upload(frame: Locator, uploader: string) {

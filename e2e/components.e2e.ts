@@ -4,25 +4,18 @@
  * drag. They run in the harness build (dist-harness/), one component a page.
  */
 import { readFile } from 'node:fs/promises'
-import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startApp, type App } from './support'
+import { describe, expect, it } from 'vitest'
+import { HARNESS_DIR } from './support'
+import { app, page, road } from './road'
 
-const HARNESS_DIR = fileURLToPath(new URL('../dist-harness', import.meta.url))
 const VIEWPORT_WIDTH = 390
 
-let app: App
-let page: Page
-
-beforeAll(async () => {
-  app = await startApp({ distDir: HARNESS_DIR })
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await app.control.reset()
+road({
+  start: { distDir: HARNESS_DIR },
+  fresh: async () => {
+    await app.control.reset()
+  },
 })
 
 async function open(component: 'share' | 'captcha' | 'utility'): Promise<void> {

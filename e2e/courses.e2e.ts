@@ -4,18 +4,14 @@
  * head, the book's rights rows and contents, and a bought course played
  * lesson by lesson.
  */
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { pageStack, payByBalance, signInAs, startApp, waitForRoute, type App, freshRoad } from './support'
+import { pageStack, payByBalance, signInAs, waitForRoute } from './support'
 import { BOOK_PRODUCT_ID, TRIAL_VIDEO, VIDEO_PRODUCT_ID } from '../fake-backend/courses'
+import { app, page, road, SCREEN, SCREENS } from './road'
 
-const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
 const VIDEO = 'pages/shopping/videoDetail/videoDetail'
 const BOOK = 'pages/shopping/bookDetail/bookDetail'
-const PHONE = { width: 375, height: 812 }
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const ROUTES = {
   confirm: 'pages/order/mineShopOrderCreate/mineShopOrderCreate',
@@ -24,21 +20,8 @@ const ROUTES = {
   player: 'pages/order/mineCourseList/mineCourseListDetail',
 } as const
 
-mkdirSync(SCREENS, { recursive: true })
-
 describe('the video and book products', () => {
-  let app: App
-  let page: Page
-
-  beforeAll(async () => {
-    app = await startApp()
-    page = app.page
-    await page.setViewportSize(PHONE)
-  })
-  afterAll(async () => app?.close())
-  beforeEach(async () => {
-    await freshRoad(app)
-  })
+  road({ viewport: SCREEN })
 
   it('a video product plays its trial in the head under the docked bar', async () => {
     await page.goto(`${app.url}#/${VIDEO}?productId=${VIDEO_PRODUCT_ID}`)

@@ -6,16 +6,14 @@
  * The creation centre has no way in but its route, so it opens as a link
  * over the mine tab.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { CREATE_SEEDS } from '../fake-backend/create'
 import { Raster, encodePng } from '../fake-backend/png'
 import { checkContrast } from './contrast'
-import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs, waitForRoute as waitForPage, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs } from './support'
+import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS } from './road'
 
 const CHEN = { id: 10002, trade: SEED_SECRETS[10002].tradePassword }
 
@@ -24,20 +22,9 @@ const CENTRE = 'pages/goodsMy/goodsMyCreate/goodsMyCreate'
 const FORM = 'pages/goodsMy/goodsMyCreProduction/goodsMyCreProduction'
 const SERIES_FORM = 'pages/goodsMy/goodsMyCreSeries/goodsMyCreSeries'
 const PAY = 'pages/goods/goodsOrderPay/goodsOrderPay'
-const SHOTS = process.env.E2E_SHOTS ?? ''
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road({ viewport: SCREEN })
 
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 /** A check's toast, seen and gone: the next one shows only once this one has left. */
 async function toastSeen(text: string): Promise<void> {
   const shown = toast(text)
@@ -46,7 +33,7 @@ async function toastSeen(text: string): Promise<void> {
 }
 const bodyOf = (request: LoggedRequest | undefined): Record<string, unknown> => JSON.parse(request?.body ?? 'null') as Record<string, unknown>
 const shot = async (name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  if (STEP_SCREENS) await page.screenshot({ path: `${STEP_SCREENS}/${name}.png` })
 }
 
 /** Chen signed in on the mine tab, then a creation page entered as a link over it. */

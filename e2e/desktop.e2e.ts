@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { freshRoad, signInAs, startApp, waitForRoute, type App } from './support'
-
-// A desktop window: 1280 x 800, a mouse and no touch screen.
-let app: App
-let page: Page
+import { signInAs, waitForRoute } from './support'
+import { app, page, road, SCREENS } from './road'
 
 const WINDOW = { width: 1280, height: 800 }
 const COLUMN = 450
@@ -18,17 +14,8 @@ const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 /** First-sale editions at 99. */
 const FEITIAN = { colId: 101 }
 
-const SHOTS = '.tmp/screens'
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  app = await startApp({ desktop: true })
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+// A desktop window: 1280 x 800, a mouse and no touch screen.
+road({ start: { desktop: true } })
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox()
@@ -78,7 +65,7 @@ describe('in a window wider than a phone', () => {
     const tabbar = page.locator('.vq-tabbar__bar').first()
     await expectInColumn(tabbar)
     expect((await box(tabbar)).width).toBeCloseTo(COLUMN, 0)
-    await page.screenshot({ path: `${SHOTS}/desktop-home.png` })
+    await page.screenshot({ path: `${SCREENS}/desktop-home.png` })
 
     const count = await home.locator('.index__banners .van-swipe-item').count()
     expect(count).toBeGreaterThan(1)
@@ -107,7 +94,7 @@ describe('in a window wider than a phone', () => {
     await expectInColumn(add.getByText('提交订单'))
     await expectUncovered(tick)
     await settled()
-    await page.screenshot({ path: `${SHOTS}/desktop-order-add.png` })
+    await page.screenshot({ path: `${SCREENS}/desktop-order-add.png` })
     // Unticked: the kit's toast says so inside the column.
     await add.getByText('提交订单').click()
     const toast = page.locator('.van-toast:visible')
@@ -129,7 +116,7 @@ describe('in a window wider than a phone', () => {
     await keyboard.waitFor()
     await expectInColumn(keyboard)
     await settled()
-    await page.screenshot({ path: `${SHOTS}/desktop-trade-password.png` })
+    await page.screenshot({ path: `${SCREENS}/desktop-trade-password.png` })
     // The kit's number keyboard answers the mouse: the payment goes through.
     for (const digit of LIN.trade) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).click()
     await pay.getByText('支付成功').waitFor()

@@ -4,34 +4,18 @@
  * the editions pop-up of a collection of 10,000 editions stays smooth while
  * drawing only the rows in view.
  */
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startApp, waitForRoute, type App, freshRoad } from './support'
+import { describe, expect, it } from 'vitest'
+import { HARNESS_DIR, waitForRoute } from './support'
+import { app, page, road, SCREEN, SCREENS } from './road'
 
-const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
-const HARNESS_DIR = fileURLToPath(new URL('../dist-harness', import.meta.url))
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
-const PHONE = { width: 375, height: 812 }
+const PHONE = SCREEN
 /** The longest a frame may take while the pop-up opens and scrolls. */
 const FRAME_BUDGET_MS = 50
 
-mkdirSync(SCREENS, { recursive: true })
 
 describe('the collectible detail', () => {
-  let app: App
-  let page: Page
-
-  beforeAll(async () => {
-    app = await startApp()
-    page = app.page
-    await page.setViewportSize(PHONE)
-  })
-  afterAll(async () => app?.close())
-  beforeEach(async () => {
-    await freshRoad(app)
-  })
+  road({ viewport: PHONE })
 
   async function openDetail(colId: number) {
     await page.goto(`${app.url}#/${DETAIL}?colId=${colId}`)
@@ -90,15 +74,7 @@ describe('the collectible detail', () => {
 })
 
 describe('the editions pop-up of a collection of 10,000 editions', () => {
-  let app: App
-  let page: Page
-
-  beforeAll(async () => {
-    app = await startApp({ distDir: HARNESS_DIR })
-    page = app.page
-    await page.setViewportSize(PHONE)
-  })
-  afterAll(async () => app?.close())
+  road({ start: { distDir: HARNESS_DIR }, viewport: PHONE, fresh: null })
 
   it('opens and scrolls with no long frame, drawing a few dozen rows of thousands loaded', async () => {
     await page.goto(`${app.url}?c=editions`)

@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { photoFile } from './shopSupport'
-import { pageStack, signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { pageStack, signInAs } from './support'
+import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS } from './road'
 
 const LIN = 10001
 const CHEN = 10002
 const MUG = '青花缠枝莲陶瓷马克杯'
 const TEE = '敦煌飞天联名纯棉短袖T恤'
 const BAG = '九尾狐刺绣帆布托特包'
-const SCREENS = process.env.SCREENS_DIR
 const ROUTES = {
   centre: 'pages/order/mineShopOrderAfter/mineShopOrderAfter',
   check: 'pages/order/mineShopOrderAfter/mineShopOrderAfterCheck',
@@ -29,23 +26,12 @@ const PATHS = {
 
 const PICTURE = photoFile('photo.png')
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+road({ viewport: SCREEN })
 
 async function shot(name: string) {
-  if (!SCREENS) return
+  if (!STEP_SCREENS) return
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+  await page.screenshot({ path: `${STEP_SCREENS}/${name}.png` })
 }
 
 async function upload(on: Locator, counter: string) {

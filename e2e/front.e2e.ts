@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { pageStack, startApp, waitForRoute, type App } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { pageStack, waitForRoute } from './support'
 import { storeLogin } from './storage'
-
-let app: App
-let page: Page
+import { app, page, road } from './road'
 
 const ADV = 'pages/tabbar/adv/adv'
 const HOME = 'pages/tabbar/index/index'
@@ -12,14 +10,11 @@ const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 const MEMBER = { id: 10001, nickname: '林小雨' }
 const CALENDAR = '/collection/activityPreSaleCalendar/getActivityPreSaleCalendarList'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await app.control.reset()
-  await page.goto('about:blank')
+road({
+  fresh: async () => {
+    await app.control.reset()
+    await page.goto('about:blank')
+  },
 })
 
 /** Asks the fake backend the same operation the page asks, to know what the page must show. */

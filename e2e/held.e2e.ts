@@ -3,26 +3,14 @@
  * sends its request once, also when its sheet has closed under the thumb and
  * uncovered the button that opens it again.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { freshRoad, signInAs, startApp, type App, waitForRoute } from './support'
-
-let app: App
-let page: Page
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { signInAs, waitForRoute } from './support'
+import { app, page, road, toast, SCREEN } from './road'
 
 const LIN = 10001
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+road({ viewport: SCREEN })
 
 async function openAs(route: string, memberId = LIN): Promise<{ frame: Locator; token: string }> {
   const token = await signInAs(app, page, memberId)

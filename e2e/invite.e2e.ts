@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, waitForRoute as waitForPage, receiveCodeIn, signInAs, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { receiveCodeIn, signInAs } from './support'
+import { app, page, road, waitForRoute, toast, SCREEN } from './road'
 
 const INVITE = 'pages/settingInfo/mineInvite/mineInvite'
 const TEAM = 'pages/settingInfo/mineInviteRecord/mineInviteRecord'
@@ -27,18 +25,7 @@ const WORK_PNG = Buffer.from(
   'base64',
 )
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+road({ viewport: SCREEN })
 
 /** The app opened on a route by its link, signed in as the member. */
 async function open(route: string, memberId = LIN.id): Promise<Locator> {

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { freshRoad, signInAs, startApp, waitForRoute, type App } from './support'
-
-let app: App
-let page: Page
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { signInAs, waitForRoute } from './support'
+import { app, page, road, SCREEN } from './road'
 
 const HOME = 'pages/tabbar/index/index'
 const WELFARE = 'pages/tabbar/sales/sales'
 const TEAM = 'pages/settingInfo/mineInviteRecord/mineInviteRecord'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road({ viewport: SCREEN })
 
 async function open(route: string): Promise<Locator> {
   await page.goto(`${app.url}#/${route}`)

@@ -14,13 +14,11 @@
  * The sweep itself lives here; each malformed*.e2e.ts file hands it its share
  * of the pages, so that no one file runs for too long.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startApp, waitForRoute, type App, type Envelope } from './support'
+import { waitForRoute, type Envelope } from './support'
+import { app, page, road } from './road'
 import { storeLogin } from './storage'
-
-let app: App
-let page: Page
 
 const HOME = 'pages/tabbar/index/index'
 /** A page over the home tab that asks nothing of its own. */
@@ -428,26 +426,27 @@ async function sweep(target: Target): Promise<{ outcomes: Outcome[]; openings: n
  */
 export function sweepPages(targets: Target[], knownFaults: Known[] = []): void {
   known = new Set(knownFaults.map((k) => keyOf(k.route, k.path, k.breakage)))
-  beforeAll(async () => {
-    app = await startApp()
-    page = app.page
-    await page.addInitScript(() => {
-      // Counts messages as they appear (a loading indicator is none), so that an opening knows its own toast.
-      const w = window as unknown as { __toastSeq: number }
-      w.__toastSeq = 0
-      let last = ''
-      new MutationObserver(() => {
-        const toast = document.querySelector<HTMLElement>('.van-toast')
-        if (!toast) return
-        const gone = /leave/.test(toast.className) || toast.style.display === 'none'
-        const message = gone || toast.classList.contains('van-toast--loading') ? '' : toast.innerText.trim()
-        if (message && message !== last) w.__toastSeq++
-        last = message
-      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style'] })
-    })
-    watch(page)
+  // Each opening starts afresh itself (startFresh), often without reloading the app.
+  road({
+    fresh: null,
+    prepare: async () => {
+      await page.addInitScript(() => {
+        // Counts messages as they appear (a loading indicator is none), so that an opening knows its own toast.
+        const w = window as unknown as { __toastSeq: number }
+        w.__toastSeq = 0
+        let last = ''
+        new MutationObserver(() => {
+          const toast = document.querySelector<HTMLElement>('.van-toast')
+          if (!toast) return
+          const gone = /leave/.test(toast.className) || toast.style.display === 'none'
+          const message = gone || toast.classList.contains('van-toast--loading') ? '' : toast.innerText.trim()
+          if (message && message !== last) w.__toastSeq++
+          last = message
+        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style'] })
+      })
+      watch(page)
+    },
   })
-  afterAll(async () => app?.close())
 
   describe('every load answer of every built page, broken in turn', () => {
     for (const target of targets) {

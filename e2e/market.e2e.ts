@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { app, page, road, waitForRoute } from './road'
 
 const MARKET = 'pages/tabbar/market/market'
 const SEARCH = 'pages/goods/goodsSearch/goodsSearch'
@@ -17,16 +14,7 @@ const LIST = '/collection/collection/selectList'
 const PACKS = '/collection/blindBoxInfo/selectList'
 const SERIES = '/collection/series/listSeries'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
+road()
 
 async function open(route: string): Promise<Locator> {
   await page.goto(`${app.url}#/${route}`)

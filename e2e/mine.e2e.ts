@@ -1,16 +1,8 @@
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import QRCode from 'qrcode'
-import { signInAs, startApp, waitForRoute as waitForPage, pageStack, type App, type LoggedRequest, freshRoad } from './support'
-
-// Under the checkout, where the other roads keep theirs; not the system's shared temp folder.
-const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
-mkdirSync(SCREENS, { recursive: true })
-
-let app: App
-let page: Page
+import { signInAs, pageStack, type LoggedRequest } from './support'
+import { app, page, road, waitForRoute, toast, SCREENS } from './road'
 
 const MINE = 'pages/tabbar/mine/mine'
 const LOGIN = 'pages/login/login/login'
@@ -34,26 +26,20 @@ const LIN = 10001
 const CHEN = { id: 10002, trade: '246810' }
 const NEWCOMER = 10003
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  // Links out are recorded, not opened.
-  await app.context.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url))
-      return null
-    }) as typeof window.open
-  })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
+road({
+  prepare: async () => {
+    // Links out are recorded, not opened.
+    await app.context.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] }
+      w.__opened = []
+      window.open = ((url?: string | URL) => {
+        w.__opened.push(String(url))
+        return null
+      }) as typeof window.open
+    })
+  },
 })
 
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 const bodyOf = (request: LoggedRequest | undefined): unknown => JSON.parse(request?.body ?? 'null')
 
 async function open(route: string, memberId?: number): Promise<Locator> {

@@ -5,22 +5,15 @@
  * its own actions. And list or detail answers whose records come as lists:
  * the page shows the records it can read and, with none, its empty state.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { freshRoad, signInAs, startApp, waitForRoute, type App } from './support'
-
-let app: App
-let page: Page
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { freshRoad, signInAs, waitForRoute } from './support'
+import { app, page, road } from './road'
 
 const MINE = 'pages/tabbar/mine/mine'
 const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => freshRoad(app))
+road()
 
 /** Signed in on the mine tab, then the page entered as a link over it, settled. */
 async function openOverMine(member: number, route: string, query = ''): Promise<Locator> {

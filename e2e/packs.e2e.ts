@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page, Route } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Route } from 'playwright-core'
 import { PACK_SEED } from '../fake-backend/packs'
-import { signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
+import { signInAs, waitForRoute as waitForPage } from './support'
 import { dotAnimation } from '../fake-backend/svga'
-
-let app: App
-let page: Page
+import { app, page, road, waitForRoute, toast } from './road'
 
 const CHEN = PACK_SEED.memberId
 const PACKS = 'pages/goodsMy/goodsMyBlinds/goodsMyBlinds'
@@ -15,19 +13,13 @@ const SVGA = '**/oss/svga/*.svga'
 const BACKGROUND = '**/oss/svga/bg0304-1.svga'
 const PRIZE_LINE = '恭喜您抽中咯九尾狐刺绣帆布托特包商城商品'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  // The three animations of the opening: a short dot crossing a box each.
-  await page.route(SVGA, (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: dotAnimation(8) }))
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
+road({
+  prepare: async () => {
+    // The three animations of the opening: a short dot crossing a box each.
+    await page.route(SVGA, (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: dotAnimation(8) }))
+  },
 })
 
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 const call = async (token: string, path: string, query: Record<string, string | number>) => {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
   const res = await fetch(`${app.url}app/api${path}?${search}`, { method: 'POST', headers: { 'X-Requested-Token': JSON.stringify(token) } })

@@ -5,14 +5,12 @@
  * page opens as a link entered over the mine tab, with the query those pages
  * would give it.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { PAY_KIND_SEEDS as SEEDS } from '../fake-backend/payKinds'
-import { startApp, type App, type LoggedRequest, pageStack, payByBalance as payOnPage, waitForRoute as waitForPage, freshRoad, signInAs } from './support'
-
-let app: App
-let page: Page
+import { type LoggedRequest, pageStack, payByBalance as payOnPage, signInAs } from './support'
+import { app, page, road, waitForRoute, toast } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const CHEN = { id: 10002, trade: SEED_SECRETS[10002].tradePassword }
@@ -33,17 +31,7 @@ const PATHS = {
   wantBuy: '/order/activityWantBuy/myWantBuy',
 } as const
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
+road()
 
 /** A member signed in on the mine tab, then the pay page entered as a link over it. */
 async function payOverMine(memberId: number, query: string): Promise<Locator> {

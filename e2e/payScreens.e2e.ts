@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { signInAs, startApp, waitForRoute, type App } from './support'
-
-let app: App
+import { signInAs, waitForRoute } from './support'
+import { app, road, SCREENS } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 /** 敦煌飞天·霓裳 #21, a first-sale edition at 99. */
@@ -19,20 +16,16 @@ const SHOP_CONFIRM = 'pages/order/mineShopOrderCreate/mineShopOrderCreate'
 const SHOP_PAY = 'pages/order/mineShopOrderPay/mineShopOrderPay'
 const SETTINGS_PATH = '/order/sysSetting/queryAll'
 
-const SCREENS = fileURLToPath(new URL('../.tmp/screens/', import.meta.url))
-
 const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, locale: 'zh-CN' }
 
-beforeAll(async () => {
-  app = await startApp()
-  mkdirSync(SCREENS, { recursive: true })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await app.control.reset()
-  // No advertisement: the launch page under a deep link leaves at once.
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+// Each case opens the devices it needs; the road's own page stays unused.
+road({
+  fresh: async () => {
+    await app.control.reset()
+    // No advertisement: the launch page under a deep link leaves at once.
+    await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+  },
 })
 
 interface Device {
@@ -117,7 +110,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
       !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
       [...document.querySelectorAll<HTMLElement>('.van-toast')].every((toast) => toast.style.display === 'none' || !toast.offsetParent),
   )
-  await page.screenshot({ path: `${SCREENS}${name}.png` })
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
 async function expectDigitsVisible(page: Page): Promise<void> {

@@ -3,16 +3,12 @@
  * confirm the address and its freight, and pay it or, at zero, see it paid.
  * The awaiting list opens as a link entered over the mine tab.
  */
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, pageStack, payByBalance, waitForRoute as waitForPage, freshRoad } from './support'
+import { pageStack, payByBalance } from './support'
 import { storeLogin } from './storage'
-
-let app: App
-let page: Page
+import { app, page, road, waitForRoute, SCREENS } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const MINE = 'pages/tabbar/mine/mine'
@@ -22,20 +18,9 @@ const ADDRESSES = 'pages/settingInfo/mineAddress/mineAddress'
 const PAY = 'pages/goods/goodsOrderPay/goodsOrderPay'
 const PRICE = '/order/deliveryOrder/getGoodsExpressPrice'
 const CREATE = '/order/deliveryOrder/createDeliveryOrder'
-const SHOTS = fileURLToPath(new URL('../.tmp/screens/', import.meta.url))
-const shot = (name: string) => page.screenshot({ path: `${SHOTS}pickup-${name}.png` })
+const shot = (name: string) => page.screenshot({ path: `${SCREENS}/pickup-${name}.png` })
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  mkdirSync(SHOTS, { recursive: true })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string) => waitForPage(page, route)
+road()
 
 let token = ''
 

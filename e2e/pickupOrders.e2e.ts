@@ -4,15 +4,13 @@
  * after-sale whose record takes the parcel sent back; an unpaid order is
  * cancelled from the list. The list opens as a link entered over the mine tab.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { encodePng, Raster } from '../fake-backend/png'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { PAY_KIND_SEEDS } from '../fake-backend/payKinds'
-import { payByBalance, signInAs, startApp, type App, waitForRoute as waitForPage, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { payByBalance, signInAs } from './support'
+import { app, page, road, waitForRoute, toast, SCREEN, STEP_SCREENS } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const MINE = 'pages/tabbar/mine/mine'
@@ -30,7 +28,6 @@ const PATHS = {
   handIn: '/order/deliveryOrderServiceRecord/updateAfterSaleRecord',
   companies: '/order/deliveryOrderServiceRecord/getExpressCompany',
 }
-const SHOTS = process.env.SCREENS_DIR
 
 /** An opaque square, so the uploaded picture shows on screen. */
 function square(): Buffer {
@@ -40,20 +37,10 @@ function square(): Buffer {
 }
 const PICTURE = { name: 'parcel.png', mimeType: 'image/png', buffer: square() }
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road({ viewport: SCREEN })
 
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 const shot = async (name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  if (STEP_SCREENS) await page.screenshot({ path: `${STEP_SCREENS}/${name}.png` })
 }
 const card = (list: Locator, orderId: number) => list.locator(`[data-order="${orderId}"]`)
 const tab = async (list: Locator, name: string) => {

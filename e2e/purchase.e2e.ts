@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, pageStack, signInAs, freshRoad } from './support'
-
-let app: App
-let page: Page
+import { type LoggedRequest, pageStack } from './support'
+import { app, page, road, waitForRoute, toast, openAs } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const CHEN = { id: 10002, phone: '13957121986' }
@@ -39,29 +37,9 @@ const PATHS = {
   holdings: '/collection/goods/myCollectionList',
 } as const
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road()
 
 const stack = () => pageStack(page)
-
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-
-function toast(text: string): Locator {
-  return page.locator('.van-toast', { hasText: text })
-}
-
-/** A member signed in as the login page leaves it, the app opened fresh on a link. */
-async function openAs(memberId: number, route: string): Promise<Locator> {
-  await signInAs(app, page, memberId)
-  await page.goto(`${app.url}#/${route}`)
-  return waitForRoute(route.split('?')[0]!)
-}
 
 function bodyOf(request: LoggedRequest | undefined): Record<string, unknown> {
   expect(request).toBeDefined()

@@ -1,15 +1,8 @@
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, type LoggedRequest, waitForRoute as waitForPage, signInAs, freshRoad } from './support'
+import { type LoggedRequest } from './support'
+import { app, page, road, waitForRoute, toast, SCREENS, openAs } from './road'
 
-const SCREENS = fileURLToPath(new URL('../.tmp/screens', import.meta.url))
-mkdirSync(SCREENS, { recursive: true })
-
-let app: App
-let page: Page
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const CHEN = 10002
@@ -37,24 +30,9 @@ const PATHS = {
   points: '/admin/userIntegralRecord/list',
 } as const
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road()
 
-const waitForRoute = (route: string) => waitForPage(page, route)
-const toast = (text: string) => page.locator('.van-toast', { hasText: text })
 const bodyOf = (request: LoggedRequest | undefined) => JSON.parse(request!.body) as Record<string, unknown>
-
-async function openAs(memberId: number, route: string): Promise<Locator> {
-  await signInAs(app, page, memberId)
-  await page.goto(`${app.url}#/${route}`)
-  return waitForRoute(route)
-}
 
 /** The trading password, typed on the kit's number keyboard, which answers to touch only. */
 async function typeTradePassword(digits: string): Promise<void> {

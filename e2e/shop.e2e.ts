@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, waitForRoute as waitForPage, freshRoad, signInAs } from './support'
+import { signInAs } from './support'
 import { shopControl, type ShopControl } from './shopSupport'
+import { app, page, road, waitForRoute, toast } from './road'
 
-let app: App
-let page: Page
 let shop: ShopControl
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword, balance: 5230.68, points: 3200 }
@@ -31,19 +30,11 @@ const BOOKMARK = { productId: 3001, name: '敦煌藻井黄铜书签' }
 /** Lin's bag, received last month and open for an invoice. */
 const INVOICEABLE_ORDER = 900102
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  shop = shopControl(app.url)
+road({
+  prepare: async () => {
+    shop = shopControl(app.url)
+  },
 })
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
-
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 
 /** Lin's login for the current test. */
 let token = ''

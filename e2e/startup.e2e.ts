@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startApp, type App } from './support'
+import { describe, expect, it } from 'vitest'
 import { KEYS, decipher, readStored, storeLogin } from './storage'
-
-let app: App
-let page: Page
+import { app, page, road } from './road'
 
 /** The route of the page the member sees: the one frame of the stack that is shown. */
 function shownRoute(): Promise<string | null> {
@@ -22,15 +18,12 @@ async function waitForRoute(route: string, timeout = 8000): Promise<void> {
   )
 }
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await app.control.reset()
-  await page.goto('about:blank')
-  await app.context.clearCookies()
+road({
+  fresh: async () => {
+    await app.control.reset()
+    await page.goto('about:blank')
+    await app.context.clearCookies()
+  },
 })
 
 /** A page of the app's origin that is not the app: storage can be set up before the app starts. */

@@ -23,6 +23,8 @@ export interface IssuedCaptcha {
 }
 
 export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+/** The component harness's build: one component a page, for roads that drive a component alone. */
+export const HARNESS_DIR = fileURLToPath(new URL('../dist-harness', import.meta.url))
 
 export interface Envelope {
   code: number

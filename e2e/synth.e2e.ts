@@ -5,15 +5,13 @@
  * the records' cancel and pay. The synthesis page opens as a link entered
  * over the mine tab.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
 import { PAY_KIND_SEEDS } from '../fake-backend/payKinds'
 import { SYNTH_SEEDS as S } from '../fake-backend/synth'
-import { startApp, signInAs, type App, type LoggedRequest, pageStack, waitForRoute as waitForPage } from './support'
-
-let app: App
-let page: Page
+import { signInAs, type LoggedRequest, pageStack } from './support'
+import { app, page, road, waitForRoute, toast } from './road'
 
 const LIN = { id: 10001, trade: SEED_SECRETS[10001].tradePassword }
 const MINE = 'pages/tabbar/mine/mine'
@@ -30,20 +28,15 @@ const PATHS = {
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
 const ANIMATION = '**/oss/compound/compound20231115.gif'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await app.control.reset()
-  await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
-  await page.unrouteAll()
-  await page.goto('about:blank')
+road({
+  fresh: async () => {
+    await app.control.reset()
+    await app.control.nextAnswer({ path: '/system/sysAd/getSysAd', envelope: { code: 200, msg: '', data: null }, times: 10 })
+    await page.unrouteAll()
+    await page.goto('about:blank')
+  },
 })
 
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 const bodyOf = (request: LoggedRequest | undefined) => JSON.parse(request?.body ?? 'null') as Record<string, unknown>
 
 /** Signed in on the mine tab, then a page entered as a link over it. */

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, signInAs, type App, waitForRoute as waitForPage, freshRoad } from './support'
+import { signInAs, waitForRoute as waitForPage } from './support'
 import type { LoggedRequest } from '../fake-backend/control'
-
-let app: App
-let page: Page
+import { app, page, road, toast, SCREEN } from './road'
 
 const LIN = 10001
 const WALLET = 'pages/balance/balance/balance'
@@ -27,17 +25,8 @@ const PATHS = {
   deposit: '/admin/userBalanceRecord/insertUserDeposit',
 }
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-  await page.setViewportSize({ width: 375, height: 812 })
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road({ viewport: SCREEN })
 
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 const dialog = (text: string): Locator => page.locator('.vq-modal-popup:visible', { hasText: text })
 const cashier = (): Locator => page.locator('.van-action-sheet:visible')
 const bodyOf = (request: LoggedRequest | undefined): Record<string, unknown> => JSON.parse(request?.body ?? 'null') as Record<string, unknown>

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SEED_SECRETS } from '../fake-backend/state'
-import { startApp, type App, waitForRoute as waitForPage, freshRoad, signInAs } from './support'
-
-let app: App
-let page: Page
+import { signInAs } from './support'
+import { app, page, road, waitForRoute, toast } from './road'
 
 const LIN = { id: 10001, phone: '13812345678', password: SEED_SECRETS[10001].loginPassword }
 
@@ -14,17 +12,8 @@ const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 const BLIND = 'pages/welfare/welfareBlind'
 const MY_BLINDS = 'pages/goodsMy/goodsMyBlinds/goodsMyBlinds'
 
-beforeAll(async () => {
-  app = await startApp()
-  page = app.page
-})
-afterAll(async () => app?.close())
-beforeEach(async () => {
-  await freshRoad(app)
-})
+road()
 
-const waitForRoute = (route: string, timeout?: number) => waitForPage(page, route, timeout)
-const toast = (text: string): Locator => page.locator('.van-toast', { hasText: text })
 const dialog = (text: string): Locator => page.locator('.vq-modal-popup', { hasText: text })
 const card = (frame: Locator, name: string): Locator => frame.locator('.sales__card', { hasText: name })
 

@@ -53,6 +53,13 @@ export interface AfterSaleRating {
 /** The longest comment a rating keeps. */
 export const RATING_MAX_CONTENT = 300
 
+declare module './state' {
+  interface State {
+    /** The members' after-sale service orders of shop order lines. */
+    afterSales: AfterSales
+  }
+}
+
 export interface AfterSales {
   orders: AfterSaleOrder[]
 }

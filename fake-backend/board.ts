@@ -44,6 +44,13 @@ export interface NoticeRead {
   at: number
 }
 
+declare module './state' {
+  interface State {
+    /** The leaderboard, the members' messages and the notices they have read. */
+    board: Board
+  }
+}
+
 export interface Board {
   /** Best first. */
   ranking: FightingRanking[]

@@ -168,6 +168,13 @@ export const catalogShopHandlers: Record<string, Handler> = {
   },
 }
 
+declare module './state' {
+  interface State {
+    /** The three-level catalogue of cash goods and where each product sits in it. */
+    catalogShop: CatalogShop
+  }
+}
+
 export interface CatalogShop {
   catalog: CatalogNode[]
   places: Record<number, ProductPlace>

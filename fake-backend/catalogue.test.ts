@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { HANDLERS } from './ops'
-import { seed, type State } from './state'
+import { seed } from './seed'
+import type { State } from './state'
 
 type Row = Record<string, any>
 

@@ -35,6 +35,13 @@ export interface DesignerProfile {
   rank: number
 }
 
+declare module './state' {
+  interface State {
+    /** The series, display zones and creator profiles that the market and creator pages browse. */
+    catalogue: Catalogue
+  }
+}
+
 export interface Catalogue {
   series: Series[]
   /** colId → zone; works not named here are in the ordinary market. */

@@ -68,6 +68,13 @@ export interface CreatorApplication {
   designerExtendVOList: WorkPicture[]
 }
 
+declare module './state' {
+  interface State {
+    /** AdaPay regions and banks, company entries and the creator applications that name a company. */
+    company: Companies
+  }
+}
+
 export interface Companies {
   areas: AdaPayArea[]
   banks: AdaPayBank[]

@@ -36,8 +36,10 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { operationAt } from './contract'
-import { markPaid, serverNow, type Payment } from './market'
-import { newToken, seed, SEED_MEMBER_IDS, type State } from './state'
+import { serverNow, type Payment } from './market'
+import { markPaid } from './payable'
+import { seed } from './seed'
+import { newToken, SEED_MEMBER_IDS, type State } from './state'
 import { SHOP_CONTROL_PREFIX, shopControl } from './shop'
 import { HOME_CONTROL_PREFIX, homeControl } from './home'
 import { WELFARE_CONTROL_PREFIX, welfareControl } from './welfare'

@@ -118,7 +118,7 @@ describe("a member's courses", () => {
 
 describe('the bought courses as orders', () => {
   it('name their one edition alone, with no attribute name before it', async () => {
-    const { seed } = await import('./state')
+    const { seed } = await import('./seed')
     const lines = seed().shop.orders.filter((o) => o.orderId >= 900301 && o.orderId <= 900303).flatMap((o) => o.lines)
     expect(lines.map((l) => l.specsVal)).toEqual(['标准版', '标准版', '标准版'])
   })

@@ -34,6 +34,13 @@ export interface SubmittedSeries {
   createTime: number
 }
 
+declare module './state' {
+  interface State {
+    /** Series creators submitted, and the series that are theirs. */
+    creations: Creations
+  }
+}
+
 export interface Creations {
   submitted: SubmittedSeries[]
   /** Catalogue series id → the member who made it, where a creator may delete it. */

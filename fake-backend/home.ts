@@ -64,6 +64,13 @@ export interface CalendarSale {
   hour: string
 }
 
+declare module './state' {
+  interface State {
+    /** Banners, notices, the sale calendar with its reminders, unread counts. */
+    home: Home
+  }
+}
+
 export interface Home {
   banners: Banner[]
   notices: NoticeRecord[]

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeBackend, type FakeBackend } from './server'
 import { fakeClient } from './testClient'
-import { newMember, seed } from './state'
+import { seed } from './seed'
+import { newMember } from './state'
 import { teamOf } from './invite'
 
 let backend: FakeBackend

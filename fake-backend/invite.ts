@@ -65,6 +65,13 @@ export interface CompanyRow {
   companyName: string
 }
 
+declare module './state' {
+  interface State {
+    /** Seeded referrals, creator applications and the companies a creator may join. */
+    invite: Invite
+  }
+}
+
 export interface Invite {
   referrals: SeededReferral[]
   /** Member id → their latest creator application. */

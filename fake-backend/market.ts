@@ -12,7 +12,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Member, State } from './state'
 import { picture } from './svg'
-import { expireFeeOrders, feePayable, type FeeKind } from './payKinds'
 
 // ---------------------------------------------------------------- records
 
@@ -82,6 +81,9 @@ export interface Voucher {
   endExpirationDate: number
   externalLinks: string
 }
+
+/** The fee-like orders of payKinds.ts, which the market's payments take too (see payable.ts). */
+export type FeeKind = 'synthesis' | 'mint' | 'delivery' | 'wantBuy'
 
 export type OrderKind = 'trade' | 'box' | 'transfer' | 'opening' | FeeKind
 
@@ -249,6 +251,13 @@ export interface RushPlan {
   /** Polls answered "still waiting" before the queue decides. */
   waitPolls: number
   outcome: 'order' | 'fail'
+}
+
+declare module './state' {
+  interface State {
+    /** Collections, editions, gift packs, their orders and payments, and the server clock. */
+    market: Market
+  }
 }
 
 export interface Market {
@@ -467,15 +476,14 @@ export function closePayments(state: State, ref: OrderRef): void {
   }
 }
 
-/** Every unpaid order whose time is up is closed: what it held goes back on sale. */
-export function expireOrders(state: State): void {
+/** Every unpaid market order whose time is up is closed: what it held goes back on sale. */
+export function expireMarketOrders(state: State): void {
   const deadline = serverNow(state) - orderTimeout(state)
   const m = state.market
   const due = (o: AnyOrder) => isUnpaid(o) && o.createTime <= deadline
   for (const o of m.tradeOrders.filter(due)) closeOrder(state, { kind: 'trade', id: o.orderId }, 'timeout')
   for (const o of m.boxOrders.filter(due)) closeOrder(state, { kind: 'box', id: o.orderId }, 'timeout')
   for (const o of m.transferOrders.filter(due)) closeOrder(state, { kind: 'transfer', id: o.orderId }, 'timeout')
-  expireFeeOrders(state)
 }
 
 export const PAY_MSG = {
@@ -606,25 +614,6 @@ export function fulfil(state: State, ref: OrderRef, channel: number): void {
   }
 }
 
-/**
- * A payment the channel reports as paid (the cashier's notice, or the QR
- * payment arriving): the order is completed when it is still payable, else
- * the payment is closed unapplied. True when the order was completed.
- */
-export function markPaid(state: State, payment: Payment): boolean {
-  expireOrders(state)
-  if (payment.state !== 'waiting') return payment.state === 'paid'
-  const order = payableOf(state, payment.target)
-  if (!order || order.refusal) {
-    payment.state = 'closed'
-    return false
-  }
-  payment.state = 'paid'
-  payment.paidTime = serverNow(state)
-  order.fulfil(payment.channel)
-  return true
-}
-
 /** What paying an order needs of it, whatever its kind. */
 export interface Payable {
   orderSn: string
@@ -641,9 +630,8 @@ export interface Payable {
   fulfil(channel: number): void
 }
 
-export function payableOf(state: State, ref: OrderRef): Payable | undefined {
-  const fee = feePayable(state, ref)
-  if (fee) return fee
+/** What paying a market order needs of it; the fee-like orders answer in payKinds.ts. */
+export function marketPayable(state: State, ref: OrderRef): Payable | undefined {
   const order = orderByRef(state, ref)
   if (!order) return undefined
   return {

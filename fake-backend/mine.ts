@@ -32,6 +32,13 @@ export interface VerifierWriteOff {
   writeOffTime: number
 }
 
+declare module './state' {
+  interface State {
+    /** The vouchers verifiers have written off. */
+    mine: Mine
+  }
+}
+
 export interface Mine {
   writeOffs: VerifierWriteOff[]
 }

@@ -34,6 +34,13 @@ export interface Opening {
   shopOrderId?: number
 }
 
+declare module './state' {
+  interface State {
+    /** What the members' opened gift packs drew, and whether each prize may still be picked up. */
+    packs: Packs
+  }
+}
+
 export interface Packs {
   /** Owned box id → what its opening drew. */
   openings: Map<number, Opening>

@@ -18,38 +18,16 @@ import {
   serverNow,
   unpayable,
   type CloseReason,
+  type FeeKind,
   type OrderRef,
   type Payable,
 } from './market'
 import type { State } from './state'
 import { picture } from './svg'
-import { consumeSynthesis, releaseSynthesis } from './synth'
-
-export type FeeKind = 'synthesis' | 'mint' | 'delivery' | 'wantBuy'
+import { consumeSynthesis, releaseSynthesis, type SynthesisRecord } from './synth'
 
 /** Order kinds a payment names (`orderType`) for these orders. */
 export const FEE_ORDER_TYPE = { synthesis: 33, mint: 4, delivery: 30, wantBuy: 1 } as const
-
-/** One synthesis submitted by a member: an order paid on the pay page. */
-export interface SynthesisRecord {
-  recordId: number
-  orderId: number
-  orderSn: string
-  memberId: number
-  activityName: string
-  activityImage: string
-  createTime: number
-  /** The fee, cents. */
-  paymentPrice: number
-  /** 1 unpaid, 2 done, 3 cancelled. */
-  orderStatus: 1 | 2 | 3
-  /** Combat power the synthesised item gets once the fee is paid. */
-  yieldsCombat: number
-  closeReason?: CloseReason
-  payTime?: number
-  /** The synthesis package it was submitted for. */
-  activityId?: number
-}
 
 /** A creator's work before it becomes a collection on sale. */
 export interface Work {
@@ -137,6 +115,13 @@ export interface WantBuyOrder {
   buyStatus: 1 | 2 | 3
   closeReason?: CloseReason
   payTime?: number
+}
+
+declare module './state' {
+  interface State {
+    /** Synthesis fees, creators' works with their mint fees, pick-up freight and want-to-buy orders. */
+    payKinds: PayKinds
+  }
 }
 
 export interface PayKinds {

@@ -52,6 +52,13 @@ export interface PickupServiceRecord {
   createTime: number
 }
 
+declare module './state' {
+  interface State {
+    /** Pick-up receipts and the after-sale services of picked-up items, with their steps. */
+    pickupService: PickupService
+  }
+}
+
 export interface PickupService {
   records: PickupServiceRecord[]
   nextServiceId: number

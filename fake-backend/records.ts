@@ -91,6 +91,13 @@ export interface AirdropRecord {
   goodsId: number
 }
 
+declare module './state' {
+  interface State {
+    /** Ledgers, commissions, withdrawal and top-up records, points and airdrops. */
+    records: Records
+  }
+}
+
 export interface Records {
   /** Every list newest first. */
   balance: BalanceRecord[]

@@ -211,7 +211,7 @@ describe('the built app', () => {
 describe('the seed', () => {
   // Areas seed their records apart; two records under one id would answer for each other.
   it('gives every shop order, order line, checkout and pick-up order its own id', async () => {
-    const { seed } = await import('./state')
+    const { seed } = await import('./seed')
     const state = seed()
     const twice = (ids: number[]) => ids.filter((id, i) => ids.indexOf(id) !== i)
     expect(twice(state.shop.orders.map((o) => o.orderId))).toEqual([])

@@ -15,7 +15,7 @@ import { CONTROL_PREFIX, Fake, handleControl, QR_SCAN_PREFIX, type ScriptedAnswe
 import { HANDLERS } from './ops'
 import { fail, type Envelope, type Exchange, type UploadForm } from './ops/kit'
 import { FILE_PREFIX } from './ops/accounts'
-import { expireOrders } from './market'
+import { expireOrders } from './payable'
 import { drawSvg, IMAGE_PREFIX } from './svg'
 import { dotAnimation } from './svga'
 

@@ -234,6 +234,13 @@ export interface ShopSandPayment {
   paidTime?: number
 }
 
+declare module './state' {
+  interface State {
+    /** Shipping addresses, the shop's goods, its orders, invoices and parcels. */
+    shop: Shop
+  }
+}
+
 export interface Shop {
   regions: Region[]
   merchants: Merchant[]

@@ -9,8 +9,7 @@
  * Synthesis cards are editions of card collections of their own, which the
  * market does not sell.
  */
-import { editionOf, collectionOf, nextId, orderSn, serverNow, type Edition } from './market'
-import type { SynthesisRecord } from './payKinds'
+import { editionOf, collectionOf, nextId, orderSn, serverNow, type CloseReason, type Edition } from './market'
 import type { State } from './state'
 import { picture } from './svg'
 
@@ -71,6 +70,34 @@ export interface SynthHold {
   goodIds: number[]
   cardGoodsId: number
   consumed: ConsumedEdition[]
+}
+
+/** One synthesis submitted by a member: an order paid on the pay page, kept with the other fee-like orders (payKinds.ts). */
+export interface SynthesisRecord {
+  recordId: number
+  orderId: number
+  orderSn: string
+  memberId: number
+  activityName: string
+  activityImage: string
+  createTime: number
+  /** The fee, cents. */
+  paymentPrice: number
+  /** 1 unpaid, 2 done, 3 cancelled. */
+  orderStatus: 1 | 2 | 3
+  /** Combat power the synthesised item gets once the fee is paid. */
+  yieldsCombat: number
+  closeReason?: CloseReason
+  payTime?: number
+  /** The synthesis package it was submitted for. */
+  activityId?: number
+}
+
+declare module './state' {
+  interface State {
+    /** Synthesis packages, the synthesis cards members hold, and what submitted syntheses hold back. */
+    synth: Synth
+  }
 }
 
 export interface Synth {

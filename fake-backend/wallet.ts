@@ -80,6 +80,13 @@ export interface DepositRecord {
   val: number
 }
 
+declare module './state' {
+  interface State {
+    /** Bound bank cards, card applications, withdrawal and top-up applications. */
+    wallet: Wallet
+  }
+}
+
 export interface Wallet {
   cards: BoundCard[]
   applications: CardApplication[]

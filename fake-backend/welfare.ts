@@ -11,7 +11,6 @@
 import { collectionOf, editionsOf, nextId, serverNow } from './market'
 import type { Member, State } from './state'
 import { picture } from './svg'
-import { seedMineCoupons } from './mine'
 
 export interface WelfareCatalog {
   catalogId: number
@@ -73,6 +72,13 @@ export interface Coupon {
   externalLinks: string
   /** The welfare it came from. */
   welfareId: number
+}
+
+declare module './state' {
+  interface State {
+    /** Welfare catalogues and items, the members' claims and their coupons. */
+    welfare: WelfareCentre
+  }
 }
 
 export interface WelfareCentre {
@@ -293,7 +299,8 @@ const WINDOWS = {
   ended: [-20 * DAY, -DAY],
 } as const
 
-export function seedWelfare(): WelfareCentre {
+/** `moreCoupons` are the newest member's coupons of every code form, which mine.ts seeds. */
+export function seedWelfare(moreCoupons: (now: number) => Coupon[]): WelfareCentre {
   const now = Math.floor(Date.now() / 1000)
   const welfares = SEEDS.map(({ window, ...s }): Welfare => ({
     logoUrl: picture(`welfare-${s.welfareId}`, 690, 320, s.welfareName),
@@ -325,8 +332,7 @@ export function seedWelfare(): WelfareCentre {
     taps: [],
     coupons: new Map([
       [10001, [{ rollInfoId: 60001, rollName: 'VIP生日', rollType: 1, writeOffStatus: 0, outputText: 'LGX-FL-5203-60001', endExpirationDate: now + 60 * DAY, externalLinks: '', welfareId: 5203 }]],
-      // The newest member holds a coupon of every code form (see mine.ts).
-      [10003, seedMineCoupons(now)],
+      [10003, moreCoupons(now)],
     ]),
     weekday: null,
   }

@@ -52,6 +52,17 @@ function str(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
 
+/** A body naming the phone number it is about and its dialling code; a failure when it is no record or either is missing. */
+function numberedBody(body: unknown): { b: Record<string, unknown>; phone: string; are: string } | Envelope {
+  const b = record(body)
+  if (!b) return fail(MSG.badRequest)
+  const phone = str(b.phone)
+  if (!phone) return fail(MSG.phoneEmpty)
+  const are = text(b.are)
+  if (!are) return fail(MSG.areEmpty)
+  return { b, phone, are }
+}
+
 function memberByPhone(state: State, phone: string, are?: string): Member | undefined {
   return state.members.find((m) => m.phone === phone && (are === undefined || m.are === are))
 }
@@ -92,6 +103,31 @@ function passwordLengthFault(value: string | null): string | null {
   return value !== null && value.length >= 6 && value.length <= 20 ? null : '密码长度在6到20之间'
 }
 
+/**
+ * A sign-in by phone number and one secret in the query, enciphered under the
+ * number's current key; `wrong` says why the deciphered secret does not let
+ * the member in, or null.
+ */
+function signInWith(
+  field: string,
+  missing: string,
+  wrong: (state: State, m: Member, phone: string, secret: string) => string | null,
+): Handler {
+  return ({ state, query }) => {
+    const phone = query.get('phone')
+    const are = query.get('are')
+    if (!phone) return fail(MSG.phoneEmpty)
+    if (!are) return fail(MSG.areEmpty)
+    if (!query.get(field)) return fail(missing)
+    const secret = takeSecret(state, phone, query.get(field))
+    if (secret === null) return fail(MSG.badCipher)
+    const m = memberByPhone(state, phone, are)
+    if (!m) return fail(MSG.notRegistered)
+    const fault = wrong(state, m, phone, secret)
+    return fault ? fail(fault) : signIn(state, m)
+  }
+}
+
 const SIX_DIGITS = /^\d{6}$/
 
 /**
@@ -130,12 +166,9 @@ export const accountHandlers: Record<string, Handler> = {
   },
 
   'BaseCenterApi.sendSms': ({ state, body }) => {
-    const b = record(body)
-    if (!b) return fail(MSG.badRequest)
-    const phone = str(b.phone)
-    if (!phone) return fail(MSG.phoneEmpty)
-    const are = text(b.are)
-    if (!are) return fail(MSG.areEmpty)
+    const given = numberedBody(body)
+    if ('code' in given) return given
+    const { b, phone, are } = given
     if (typeof b.type !== 'string' || !SMS_TYPES.has(b.type)) return fail('短信类型错误')
     const type = b.type as SmsType
 
@@ -173,42 +206,16 @@ export const accountHandlers: Record<string, Handler> = {
     return ok(pair.publicKey)
   },
 
-  'BaseCenterApi.login': ({ state, query }) => {
-    const are = query.get('are')
-    const phone = query.get('phone')
-    if (!phone) return fail(MSG.phoneEmpty)
-    if (!are) return fail(MSG.areEmpty)
-    if (!query.get('password')) return fail('密码不能为空')
-    const password = takeSecret(state, phone, query.get('password'))
-    if (password === null) return fail(MSG.badCipher)
-    const m = memberByPhone(state, phone, are)
-    if (!m) return fail(MSG.notRegistered)
-    if (state.secrets.get(m.id)?.loginPassword !== password) return fail(MSG.wrongPassword)
-    return signIn(state, m)
-  },
+  'BaseCenterApi.login': signInWith('password', '密码不能为空', (state, m, _, password) =>
+    state.secrets.get(m.id)?.loginPassword === password ? null : MSG.wrongPassword,
+  ),
 
-  'BaseCenterApi.loginSms': ({ state, query }) => {
-    const are = query.get('are')
-    const phone = query.get('phone')
-    if (!phone) return fail(MSG.phoneEmpty)
-    if (!are) return fail(MSG.areEmpty)
-    if (!query.get('passwordCode')) return fail('验证码不能为空')
-    const code = takeSecret(state, phone, query.get('passwordCode'))
-    if (code === null) return fail(MSG.badCipher)
-    const m = memberByPhone(state, phone, are)
-    if (!m) return fail(MSG.notRegistered)
-    const wrong = takeSmsCode(state, phone, '1', code)
-    if (wrong) return fail(wrong)
-    return signIn(state, m)
-  },
+  'BaseCenterApi.loginSms': signInWith('passwordCode', '验证码不能为空', (state, _, phone, code) => takeSmsCode(state, phone, '1', code)),
 
   'BaseCenterApi.registeredUser': ({ state, body }) => {
-    const b = record(body)
-    if (!b) return fail(MSG.badRequest)
-    const phone = str(b.phone)
-    if (!phone) return fail(MSG.phoneEmpty)
-    const are = text(b.are)
-    if (!are) return fail(MSG.areEmpty)
+    const given = numberedBody(body)
+    if ('code' in given) return given
+    const { b, phone, are } = given
     if (!str(b.phoneCode)) return fail('验证码不能为空')
     const loginPassword = str(b.loginPassword)
     if (!loginPassword) return fail('登录密码不能为空')
@@ -233,12 +240,9 @@ export const accountHandlers: Record<string, Handler> = {
   },
 
   'BaseCenterApi.forgetPassword': ({ state, body }) => {
-    const b = record(body)
-    if (!b) return fail(MSG.badRequest)
-    const phone = str(b.phone)
-    if (!phone) return fail(MSG.phoneEmpty)
-    const are = text(b.are)
-    if (!are) return fail(MSG.areEmpty)
+    const given = numberedBody(body)
+    if ('code' in given) return given
+    const { b, phone, are } = given
     const code = str(b.code)
     if (!code) return fail('验证码不能为空')
     const newPassword = str(b.newPassword)

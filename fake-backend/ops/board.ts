@@ -1,6 +1,6 @@
 /** The leaderboard, the member's messages and their read marks, and notice reads. */
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf } from './kit'
+import { fail, id, ok, okPage } from './kit'
 import { messageRecord } from '../board'
 
 export const boardHandlers: Record<string, Handler> = {
@@ -13,8 +13,7 @@ export const boardHandlers: Record<string, Handler> = {
 
   'BaseCenterApi.userInternalMessages': ({ state, member, query }) => {
     const mine = state.board.messages.filter((m) => m.memberId === member!.id)
-    const page = pageOf(mine, query)
-    return ok({ rows: page.rows.map(messageRecord), total: page.total })
+    return okPage(mine, query, messageRecord)
   },
 
   // One message by its id, or every message of one type.

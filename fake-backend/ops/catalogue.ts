@@ -6,7 +6,7 @@ import { zoneOf } from '../catalogue'
 import { designerOf, priceCents, soldOut, yuan, type Collection } from '../market'
 import type { State } from '../state'
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record } from './kit'
+import { fail, id, ok, okPage, pageOf, record } from './kit'
 
 export const CATALOGUE_MSG = {
   badIds: '筛选条件格式不正确',
@@ -86,8 +86,7 @@ export const catalogueHandlers: Record<string, Handler> = {
         (zone === null || zoneOf(state.catalogue, c.colId) === zone) &&
         (!recommendOnly || c.recommend),
     )
-    const page = pageOf(sortWorks(rows, blank(b.sort) ? 0 : Number(b.sort)), query)
-    return ok({ rows: page.rows.map((c) => listRow(state, c)), total: page.total })
+    return okPage(sortWorks(rows, blank(b.sort) ? 0 : Number(b.sort)), query, (c) => listRow(state, c))
   },
 
   'GoodsCenterApi.listSeries': ({ state, body, query }) => {

@@ -3,7 +3,7 @@
  * banks, a member's company entries by review state, and a company's creator
  * applications, which only the member who entered the company may review.
  */
-import { fail, id, ok, pageOf, record, type Handler } from './kit'
+import { fail, id, ok, okPage, pageOf, record, type Handler } from './kit'
 import {
   applicationRow,
   COMPANY_MSG,
@@ -65,8 +65,7 @@ export const companyHandlers: Record<string, Handler> = {
     const mine = state.company.entries
       .filter((e) => e.memberId === member!.id && (status === null || e.applyStatus === status))
       .sort((a, b) => b.modifyTime - a.modifyTime)
-    const page = pageOf(mine, ownPage(query))
-    return ok({ rows: page.rows.map((e) => entryRow(state.company, e)), total: page.total })
+    return okPage(mine, ownPage(query), (e) => entryRow(state.company, e))
   },
 
   'EnterCenterApi.getDesignerInfoList': ({ state, member, query, body }) => {
@@ -78,8 +77,7 @@ export const companyHandlers: Record<string, Handler> = {
     const rows = state.company.applications
       .filter((a) => a.companyId === company.id && (status === null || a.applyStatus === status))
       .sort((a, b) => b.applyTime - a.applyTime)
-    const page = pageOf(rows, ownPage(query))
-    return ok({ rows: page.rows.map((a) => applicationRow(state.company, a)), total: page.total })
+    return okPage(rows, ownPage(query), (a) => applicationRow(state.company, a))
   },
 
   'EnterCenterApi.auditDesignerApplyInfo': ({ state, member, body }) => {

@@ -22,7 +22,7 @@ import {
 } from '../market'
 import type { Member, State } from '../state'
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record, text } from './kit'
+import { fail, id, ok, okPage, pageOf, record, text } from './kit'
 
 export const GOODS_MSG = {
   noCollection: '藏品不存在',
@@ -188,8 +188,7 @@ export const goodsHandlers: Record<string, Handler> = {
           ? (a.salePrice ?? Number.MAX_SAFE_INTEGER) - (b2.salePrice ?? Number.MAX_SAFE_INTEGER) || a.itemSn - b2.itemSn
           : a.itemSn - b2.itemSn,
       )
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((e) => goodsVO(state, e)), total: page.total })
+    return okPage(rows, query, (e) => goodsVO(state, e))
   },
 
   'GoodsCenterApi.getFavorites': ({ state, query, member }) => {

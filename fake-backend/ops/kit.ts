@@ -78,3 +78,9 @@ export function pageOf<T>(rows: T[], query: URLSearchParams, defaultSize = 10): 
   const size = Math.min(id(query.get('pageSize')) ?? defaultSize, PAGE_SIZE_LIMIT)
   return { rows: rows.slice((num - 1) * size, num * size), total: rows.length }
 }
+
+/** One page of rows as a list operation answers it: `rows` (written out by `row`) and the `total` before paging. */
+export function okPage<T>(rows: T[], query: URLSearchParams, row: (r: T) => unknown = (r) => r): Envelope {
+  const page = pageOf(rows, query)
+  return ok({ rows: page.rows.map((r) => row(r)), total: page.total })
+}

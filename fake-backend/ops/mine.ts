@@ -1,6 +1,6 @@
 /** The mine tab's counts, likes and favourites, the coupon claim and the verifiers' write-offs. */
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record, text } from './kit'
+import { fail, id, ok, okPage, record, text } from './kit'
 import { listRow } from './catalogue'
 import { collectionOf, serverNow, tradePasswordFault, yuan } from '../market'
 import { productOf } from '../shop'
@@ -30,8 +30,7 @@ function collectionRows(state: State, set: Set<string>, member: Member, query: U
       const { colId, thumb, seriesName, colName, designerHead, designerName } = listRow(state, col)
       return { colId, thumb, seriesName, colName, designerHead, designerName }
     })
-  const page = pageOf(rows, query)
-  return ok({ rows: page.rows, total: page.total })
+  return okPage(rows, query)
 }
 
 function productRow(state: State, productId: number) {
@@ -88,8 +87,7 @@ export const mineHandlers: Record<string, Handler> = {
       .reverse()
       .map((productId) => productRow(state, productId))
       .filter((row) => row !== null)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows, total: page.total })
+    return okPage(rows, query)
   },
 
   // Using a coupon hands out its outside link, which may be empty.
@@ -128,7 +126,6 @@ export const mineHandlers: Record<string, Handler> = {
       .filter((w) => (from === null || w.writeOffTime >= from) && (to === null || w.writeOffTime <= to))
       .sort((a, b2) => b2.writeOffTime - a.writeOffTime)
       .map(({ verifierId: _by, ...row }) => row)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows, total: page.total })
+    return okPage(rows, query)
   },
 }

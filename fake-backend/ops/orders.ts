@@ -23,7 +23,6 @@ import {
   orderByRef,
   orderSn,
   PAY_MSG,
-  payableOf,
   personOf,
   priceCents,
   serverNow,
@@ -40,11 +39,12 @@ import {
   type TradeOrder,
   type TransferOrder,
 } from '../market'
+import { payableOf } from '../payable'
 import type { Member, State } from '../state'
 import { maskPhone } from '../state'
 import { GOODS_MSG } from './goods'
 import type { Envelope, Handler } from './kit'
-import { fail, id, ok, pageOf, record, text } from './kit'
+import { fail, id, ok, okPage, record, text } from './kit'
 
 export const ORDER_MSG = {
   noEdition: '藏品不存在',
@@ -274,8 +274,7 @@ export const orderHandlers: Record<string, Handler> = {
       .filter((o) => orderId === null || o.orderId === orderId)
       .filter((o) => status === null || o.orderStatus === status)
       .sort(newest)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((o) => tradeRow(state, o, m.id)), total: page.total })
+    return okPage(rows, query, (o) => tradeRow(state, o, m.id))
   },
 
   // ---------------------------------------------------------- rush queue
@@ -361,8 +360,7 @@ export const orderHandlers: Record<string, Handler> = {
       .filter((o) => orderId === null || o.orderId === orderId)
       .filter((o) => status === null || o.orderStatus === status)
       .sort(newest)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((o) => boxRow(state, o)), total: page.total })
+    return okPage(rows, query, (o) => boxRow(state, o))
   },
 
   // ---------------------------------------------------------- transfers
@@ -444,7 +442,6 @@ export const orderHandlers: Record<string, Handler> = {
       .filter((o) => orderId === null || (o.orderId === orderId && o.fromId === m.id))
       .filter((o) => status === null || o.orderStatus === status)
       .sort(newest)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((o) => transferRow(state, o)), total: page.total })
+    return okPage(rows, query, (o) => transferRow(state, o))
   },
 }

@@ -4,7 +4,7 @@
  */
 import { PACK_MSG, boxUserRow, openBox, ownedBox, pickUp } from '../packs'
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record } from './kit'
+import { fail, id, ok, okPage, record } from './kit'
 
 const newest = <T extends { createTime: number; boxUserId: number }>(a: T, b: T) => b.createTime - a.createTime || b.boxUserId - a.boxUserId
 
@@ -15,8 +15,7 @@ export const packHandlers: Record<string, Handler> = {
     const rows = state.market.ownedBoxes
       .filter((b) => b.memberId === member!.id && (isOpen === null || b.isOpen === isOpen))
       .sort(newest)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((b) => boxUserRow(state, b)), total: page.total })
+    return okPage(rows, query, (b) => boxUserRow(state, b))
   },
 
   'OrderCenterApi.openBlindBox': ({ state, query, member }) => {

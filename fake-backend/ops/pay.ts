@@ -13,7 +13,6 @@ import {
   nextId,
   orderTimeout,
   PAY_MSG,
-  payableOf,
   priceCents,
   SANDPAY_OPENING_FEE,
   serverNow,
@@ -23,6 +22,7 @@ import {
   type OrderRef,
   type Payment,
 } from '../market'
+import { payableOf } from '../payable'
 import { feeOrderRef, FEE_MSG } from '../payKinds'
 import { QR_SCAN_PREFIX } from '../control'
 import type { Member, State } from '../state'
@@ -75,6 +75,15 @@ function targetOf(state: State, orderType: number, sn: string): OrderRef | null 
   return feeOrderRef(state, orderType, sn)
 }
 
+/** Cashier parameters as SandPay takes them: signed with the MD5 of their sorted "key=value" pairs. */
+export function signed(params: Record<string, string>): string {
+  params.sign = createHash('md5')
+    .update(Object.keys(params).sort().map((k) => `${k}=${params[k]}`).join('&'))
+    .digest('hex')
+    .toUpperCase()
+  return JSON.stringify(params)
+}
+
 /** SandPay's cashier parameters for one hand-off, as the cashier plug-in takes them. */
 function cashierParams(
   state: State,
@@ -104,14 +113,11 @@ function cashierParams(
     meta_option: JSON.stringify([{ s: 'Android', n: '澜果数藏', id: 'com.languoxia.app', sc: 'languoxia' }]),
     sign_type: 'MD5',
   }
-  params.sign = createHash('md5')
-    .update(Object.keys(params).sort().map((k) => `${k}=${params[k]}`).join('&'))
-    .digest('hex')
-    .toUpperCase()
-  return JSON.stringify(params)
+  return signed(params)
 }
 
-const SAND_STATE = { waiting: '01', paid: '00', closed: '02' } as const
+/** A payment's state as SandPay's order query writes it. */
+export const SAND_STATE = { waiting: '01', paid: '00', closed: '02' } as const
 
 function paymentOf(state: State, member: Member, find: (p: Payment) => boolean): Payment | undefined {
   return state.market.payments.find((p) => p.memberId === member.id && find(p))

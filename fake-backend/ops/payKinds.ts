@@ -11,15 +11,15 @@ import {
   FEE_MSG,
   workOf,
   type DeliveryOrder,
-  type SynthesisRecord,
   type WantBuyOrder,
   type Work,
 } from '../payKinds'
 import type { Member, State } from '../state'
+import type { SynthesisRecord } from '../synth'
 import { itemService } from '../pickupService'
 import { GOODS_MSG, goodsHandlers } from './goods'
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record, text } from './kit'
+import { fail, id, ok, okPage, record, text } from './kit'
 import { filter, newest, ORDER_MSG, settleFromBalance } from './orders'
 
 export const PAY_KIND_MSG = {
@@ -147,8 +147,7 @@ export const payKindHandlers: Record<string, Handler> = {
       return ok({ rows: rows.map(synthesisRow), total: rows.length })
     }
     if (id(b.pageNum) === null) return fail(PAY_KIND_MSG.lookupNone)
-    const page = pageOf([...mine].sort(newest), new URLSearchParams({ pageNum: String(b.pageNum) }))
-    return ok({ rows: page.rows.map(synthesisRow), total: page.total })
+    return okPage([...mine].sort(newest), new URLSearchParams({ pageNum: String(b.pageNum) }), synthesisRow)
   },
 
   'GoodsCenterApi.cancelOrder': ({ state, query, member }) => {
@@ -182,8 +181,7 @@ export const payKindHandlers: Record<string, Handler> = {
       .filter((d) => orderId === null || d.orderId === orderId)
       .filter((d) => deliveryMatches(d, status))
       .sort(newest)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((d) => deliveryRow(state, d)), total: page.total })
+    return okPage(rows, query, (d) => deliveryRow(state, d))
   },
 
   'OrderDeliveryCenterApi.submitDeliveryOrder': ({ state, body, member }) => settleFromBalance(state, member!, 'delivery', body),
@@ -200,7 +198,6 @@ export const payKindHandlers: Record<string, Handler> = {
       .filter((w) => status === null || w.buyStatus === status)
       .filter((w) => sn === null || w.orderSn === sn)
       .sort(newest)
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((w) => wantBuyRow(state, w)), total: page.total })
+    return okPage(rows, query, (w) => wantBuyRow(state, w))
   },
 }

@@ -7,7 +7,7 @@ import { nextId, serverNow, yuan } from '../market'
 import { awaitingPickup, createPickup, goodsIds, itemFreight, PICKUP_MSG, shippable } from '../pickup'
 import type { State } from '../state'
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record } from './kit'
+import { fail, id, ok, okPage, record } from './kit'
 import { deliveryGoodsRow } from './payKinds'
 
 /** The editions and the address a preview or an order names; a message when either is wrong. */
@@ -24,8 +24,7 @@ function resolve(state: State, memberId: number, body: unknown) {
 
 export const pickupHandlers: Record<string, Handler> = {
   'OrderDeliveryCenterApi.getDeliveryGoodsList': ({ state, query, member }) => {
-    const page = pageOf(awaitingPickup(state, member!.id), query)
-    return ok({ rows: page.rows.map((e) => deliveryGoodsRow(state, e)), total: page.total })
+    return okPage(awaitingPickup(state, member!.id), query, (e) => deliveryGoodsRow(state, e))
   },
 
   'OrderDeliveryCenterApi.getGoodsExpressPrice': ({ state, body, member }) => {

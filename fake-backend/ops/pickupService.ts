@@ -16,7 +16,7 @@ import {
 } from '../pickupService'
 import type { State } from '../state'
 import type { Handler } from './kit'
-import { fail, id, ok, pageOf, record, text } from './kit'
+import { fail, id, ok, okPage, record, text } from './kit'
 import { deliveryGoodsRow } from './payKinds'
 
 function memberOrder(state: State, memberId: number, orderId: unknown): DeliveryOrder | undefined {
@@ -87,8 +87,8 @@ export const pickupServiceHandlers: Record<string, Handler> = {
       const r = memberRecord(state, member!.id, query.get('serviceId'))
       return ok({ rows: r ? [serviceRow(state, r)] : [], total: r ? 1 : 0 })
     }
-    const page = pageOf([...mine].sort((a, b) => b.createTime - a.createTime || b.serviceId - a.serviceId), query)
-    return ok({ rows: page.rows.map((r) => serviceRow(state, r)), total: page.total })
+    const newest = [...mine].sort((a, b) => b.createTime - a.createTime || b.serviceId - a.serviceId)
+    return okPage(newest, query, (r) => serviceRow(state, r))
   },
 
   'OrderDeliveryCenterApi.createAfterSaleRecord': ({ state, body, member }) => {

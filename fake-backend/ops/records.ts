@@ -1,25 +1,9 @@
 /** The member's ledgers, withdrawal and top-up records, points and airdrops. */
-import type { Handler } from './kit'
-import { ok, pageOf } from './kit'
-import type { State } from '../state'
-import type { Records } from '../records'
+import type { Exchange, Handler } from './kit'
+import { ok, okPage } from './kit'
 import { depositRow, depositsOf, withdrawalsOf, withdrawRow } from '../wallet'
 
 type Listed = { memberId: number }
-
-/** One page of the member's rows of a list, without the store's own keys. */
-function pageOfMine<T extends Listed>(rows: T[], memberId: number, query: URLSearchParams) {
-  const page = pageOf(
-    rows.filter((row) => row.memberId === memberId),
-    query,
-  )
-  return ok({ rows: page.rows.map(({ memberId: _, ...row }) => row), total: page.total })
-}
-
-const mine =
-  (list: (records: Records) => Listed[]): Handler =>
-  ({ state, member, query }) =>
-    pageOfMine(list(state.records), member!.id, query)
 
 /** The top-up filter: empty for every state, else 1, 2 or 3. */
 function auditFilter(query: URLSearchParams): number | null {
@@ -27,21 +11,41 @@ function auditFilter(query: URLSearchParams): number | null {
   return value === null || value === '' ? null : Number(value)
 }
 
-export const recordsHandlers: Record<string, Handler> = {
-  'BaseCenterApi.getBalanceRecord': mine((r) => r.balance),
-  'BaseCenterApi.bonusBalanceRecord': mine((r) => r.bonus),
-  // Applications filed from the wallet come first, newest first, then the seeded history.
-  'BaseCenterApi.getUserWithdraw': ({ state, member, query }) => {
-    const filed = withdrawalsOf(state.wallet, member!.id).map((w) => ({ ...withdrawRow(w), memberId: member!.id }))
-    return pageOfMine<Listed | (typeof filed)[number]>([...filed, ...state.records.withdrawals], member!.id, query)
-  },
+/**
+ * What each record list holds, of every member; the one handler below pages
+ * the member's own rows. Applications filed from the wallet come first,
+ * newest first, then the seeded history.
+ */
+const LISTS: Record<string, (x: Exchange) => Listed[]> = {
+  'BaseCenterApi.getBalanceRecord': ({ state }) => state.records.balance,
+  'BaseCenterApi.bonusBalanceRecord': ({ state }) => state.records.bonus,
+  'BaseCenterApi.getUserWithdraw': ({ state, member }) => [
+    ...withdrawalsOf(state.wallet, member!.id).map((w) => ({ ...withdrawRow(w), memberId: member!.id })),
+    ...state.records.withdrawals,
+  ],
   'BaseCenterApi.getUserDepositList': ({ state, member, query }) => {
     const status = auditFilter(query)
-    const filed = depositsOf(state.wallet, member!.id, status === null ? undefined : (status as 1 | 2 | 3)).map((d) => ({ ...depositRow(d), memberId: member!.id }))
-    const rows = state.records.deposits.filter((d) => status === null || d.auditStatus === status)
-    return pageOfMine<Listed | (typeof filed)[number]>([...filed, ...rows], member!.id, query)
+    const filed = depositsOf(state.wallet, member!.id, status === null ? undefined : (status as 1 | 2 | 3))
+    return [
+      ...filed.map((d) => ({ ...depositRow(d), memberId: member!.id })),
+      ...state.records.deposits.filter((d) => status === null || d.auditStatus === status),
+    ]
   },
-  'BaseCenterApi.airdropRecord': mine((r) => r.airdrops),
-  'BaseCenterApi.myIntegral': ({ state }: { state: State }) => ok({ integralRule: state.records.integralRule }),
-  'BaseCenterApi.myIntegralRecord': mine((r) => r.integral),
+  'BaseCenterApi.airdropRecord': ({ state }) => state.records.airdrops,
+  'BaseCenterApi.myIntegralRecord': ({ state }) => state.records.integral,
+}
+
+/** One page of the member's rows of a list, without the store's own keys. */
+const mine =
+  (list: (x: Exchange) => Listed[]): Handler =>
+  (x) =>
+    okPage(
+      list(x).filter((row) => row.memberId === x.member!.id),
+      x.query,
+      ({ memberId: _, ...row }) => row,
+    )
+
+export const recordsHandlers: Record<string, Handler> = {
+  ...Object.fromEntries(Object.entries(LISTS).map(([name, list]) => [name, mine(list)])),
+  'BaseCenterApi.myIntegral': ({ state }) => ok({ integralRule: state.records.integralRule }),
 }

@@ -8,7 +8,7 @@
  * Every handler first closes the checkouts whose time to pay ran out, so
  * nothing reads an order as payable after its deadline.
  */
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { debit, PAY_MSG, priceCents, serverNow, tradePasswordFault, twoDecimals, yuan } from '../market'
 import {
   clock,
@@ -41,8 +41,8 @@ import {
 } from '../shop'
 import type { Member, State } from '../state'
 import type { Envelope, Exchange, Handler } from './kit'
-import { fail, id, ok, pageOf, record, text } from './kit'
-import { payHandlers } from './pay'
+import { fail, id, ok, okPage, record, text } from './kit'
+import { payHandlers, SAND_STATE, signed } from './pay'
 import { isFreightPayment } from '../payKinds'
 
 export const SHOP_MSG = {
@@ -122,6 +122,11 @@ function mine<T extends { id: number; userId: number }>(rows: T[], member: Membe
 }
 
 /** A whole number of pieces, at least one. */
+/** A list asked for one of its rows by id: that row alone, or none. */
+function okOne<T>(one: T | undefined, row: (r: T) => unknown): Envelope {
+  return ok({ rows: one ? [row(one)] : [], total: one ? 1 : 0 })
+}
+
 function quantity(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
   return Number.isSafeInteger(n) && n > 0 ? n : null
@@ -422,11 +427,7 @@ function cashierParams(merOrderNo: string, amount: number, goodsName: string, re
     product_code: '04010001',
     sign_type: 'MD5',
   }
-  params.sign = createHash('md5')
-    .update(Object.keys(params).sort().map((k) => `${k}=${params[k]}`).join('&'))
-    .digest('hex')
-    .toUpperCase()
-  return JSON.stringify(params)
+  return signed(params)
 }
 
 /** A payment of a shop checkout with money: from the balance at once, or through SandPay's cashier. */
@@ -470,8 +471,6 @@ function payCheckout({ state, body, member }: Exchange): Envelope {
   return ok(cashierParams(merOrderNo, money, goodsTitle, b.returnUrl, now))
 }
 
-const SAND_STATE = { waiting: '01', paid: '00', closed: '02' } as const
-
 // ---------------------------------------------------------------- handlers
 
 const handlers: Record<string, Handler> = {
@@ -484,15 +483,13 @@ const handlers: Record<string, Handler> = {
     // The default first, then the newest.
     const ordered = [...own].sort((a, b) => a.isDefault - b.isDefault || b.createTime - a.createTime || b.id - a.id)
     if (query.has('id')) {
-      const one = mine(own, m, query.get('id'))
-      return ok({ rows: one ? [addressRow(one)] : [], total: one ? 1 : 0 })
+      return okOne(mine(own, m, query.get('id')), addressRow)
     }
     if (query.get('isDef') === '1') {
       const defaults = ordered.filter((a) => a.isDefault === 1)
       return ok({ rows: defaults.map(addressRow), total: defaults.length })
     }
-    const page = pageOf(ordered, query)
-    return ok({ rows: page.rows.map(addressRow), total: page.total })
+    return okPage(ordered, query, addressRow)
   },
 
   'BaseCenterApi.addEditUserShippingAddress': ({ state, body, member }) => {
@@ -571,8 +568,7 @@ const handlers: Record<string, Handler> = {
       state.shop.evaluations.filter((e) => e.productId === productId),
       (e) => e.evaluateId,
     )
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((e) => ({ ...e })), total: page.total })
+    return okPage(rows, query, (e) => ({ ...e }))
   },
 
   'ShoppingApi.setFavorite': ({ state, query, body, member }) => {
@@ -703,8 +699,7 @@ const handlers: Record<string, Handler> = {
       ),
       (o) => o.orderId,
     )
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((o) => orderVO(state, o)), total: page.total })
+    return okPage(rows, query, (o) => orderVO(state, o))
   },
 
   'ShoppingOrderApi.orderTotalList': ({ state, query, body, member }) => {
@@ -722,8 +717,7 @@ const handlers: Record<string, Handler> = {
       }),
       (t) => t.totalOrderId,
     )
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((t) => totalVO(state, t)), total: page.total })
+    return okPage(rows, query, (t) => totalVO(state, t))
   },
 
   'ShoppingOrderApi.cancelOrder': ({ state, query, member }) => {
@@ -804,15 +798,13 @@ const handlers: Record<string, Handler> = {
     const m = member!
     const b = record(body) ?? {}
     if (b.id !== undefined && b.id !== '') {
-      const one = mine(state.shop.titles, m, b.id)
-      return ok({ rows: one ? [titleVO(one)] : [], total: one ? 1 : 0 })
+      return okOne(mine(state.shop.titles, m, b.id), titleVO)
     }
     const rows = newestFirst(
       state.shop.titles.filter((t) => t.userId === m.id),
       (t) => t.id,
     )
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map(titleVO), total: page.total })
+    return okPage(rows, query, titleVO)
   },
 
   'InvoiceCenterApi.addInvoiceLookUp': ({ state, body, member }) => {
@@ -868,25 +860,21 @@ const handlers: Record<string, Handler> = {
       state.shop.applications.filter((a) => a.userId === member!.id),
       (a) => a.applyId,
     )
-    const page = pageOf(rows, query)
-    return ok({
-      rows: page.rows.map((a) => {
-        const firstLine = state.shop.orders.find((o) => o.orderId === a.orderId)?.lines[0]
-        return {
-          applyId: a.applyId,
-          orderId: a.orderId,
-          thumb: firstLine?.thumb ?? '',
-          productName: firstLine?.productName ?? '',
-          invoicingStatus: a.invoicingStatus,
-          amount: yuan(a.amount),
-          invoiceType: a.title.invoiceType,
-          lookUpType: a.title.lookUpType,
-          lookUpName: a.title.lookUpName,
-          dutyParagraph: a.title.dutyParagraph,
-          createTime: a.createTime,
-        }
-      }),
-      total: page.total,
+    return okPage(rows, query, (a) => {
+      const firstLine = state.shop.orders.find((o) => o.orderId === a.orderId)?.lines[0]
+      return {
+        applyId: a.applyId,
+        orderId: a.orderId,
+        thumb: firstLine?.thumb ?? '',
+        productName: firstLine?.productName ?? '',
+        invoicingStatus: a.invoicingStatus,
+        amount: yuan(a.amount),
+        invoiceType: a.title.invoiceType,
+        lookUpType: a.title.lookUpType,
+        lookUpName: a.title.lookUpName,
+        dutyParagraph: a.title.dutyParagraph,
+        createTime: a.createTime,
+      }
     })
   },
 

@@ -7,7 +7,7 @@
 import { collectionOf, serverNow, yuan } from '../market'
 import type { Member, State } from '../state'
 import { candidateEditions, consumedOf, freeCards, packageOf, submitSynthesis, SYNTH_MSG, type SynthPackage } from '../synth'
-import { fail, id, ok, pageOf, record, type Handler } from './kit'
+import { fail, id, ok, okPage, pageOf, record, type Handler } from './kit'
 
 function packageRow(state: State, p: SynthPackage): Record<string, unknown> {
   return {
@@ -62,8 +62,7 @@ export const synthHandlers: Record<string, Handler> = {
   'GoodsCenterApi.enableList': ({ state, body }) => {
     const b = record(body) ?? {}
     if (id(b.pageNum) === null) return fail('请输入页码')
-    const page = pageOf(state.synth.packages, new URLSearchParams({ pageNum: String(b.pageNum) }))
-    return ok({ rows: page.rows.map((p) => packageRow(state, p)), total: page.total })
+    return okPage(state.synth.packages, new URLSearchParams({ pageNum: String(b.pageNum) }), (p) => packageRow(state, p))
   },
 
   'GoodsCenterApi.packageDetail': ({ state, query, member }) => {

@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto'
 import { debit, nextId, orderSn, PAY_MSG, priceCents, serverNow, setting, tradePasswordFault, yuan } from '../market'
 import { SMS_CODE, type Member, type State } from '../state'
 import type { BankCard } from '../wallet'
-import type { Handler } from './kit'
+import type { Envelope, Handler } from './kit'
 import { fail, ok, record, text } from './kit'
 
 export const WALLET_MSG = {
@@ -69,16 +69,21 @@ function limitOf(state: State, key: string): number | null {
   return Number.isFinite(n) && n >= 0 ? Math.round(n * 100) : null
 }
 
-function outsideLimits(state: State, cents: number, minKey: string, maxKey: string): string | null {
-  const min = limitOf(state, minKey)
-  const max = limitOf(state, maxKey)
+/** Withdrawals and top-ups: each is switched on, and limited, by settings under its own name. */
+type Application = 'withdraw' | 'deposit'
+
+/** The amount an application asks for, in cents; a failure when applications are closed or the amount is no amount. */
+function amountApplied(state: State, kind: Application, b: Record<string, unknown>): number | Envelope {
+  if (setting(state, `${kind}_enable`) === '0') return fail(WALLET_MSG.closed)
+  return amountOf(b.val) ?? fail(WALLET_MSG.amount)
+}
+
+function outsideLimits(state: State, kind: Application, cents: number): string | null {
+  const min = limitOf(state, `${kind}_min_val`)
+  const max = limitOf(state, `${kind}_max_val`)
   if (min !== null && cents < min) return WALLET_MSG.min
   if (max !== null && cents > max) return WALLET_MSG.max
   return null
-}
-
-function enabled(state: State, key: string): boolean {
-  return setting(state, key) !== '0'
 }
 
 function boundCardOf(state: State, member: Member) {
@@ -133,12 +138,11 @@ export const walletHandlers: Record<string, Handler> = {
   'BaseCenterApi.insertUserWithdraw': ({ state, body, member }) => {
     const m = member!
     const b = record(body) ?? {}
-    if (!enabled(state, 'withdraw_enable')) return fail(WALLET_MSG.closed)
-    const cents = amountOf(b.val)
-    if (cents === null) return fail(WALLET_MSG.amount)
+    const cents = amountApplied(state, 'withdraw', b)
+    if (typeof cents !== 'number') return cents
     if (b.method !== 4) return fail(WALLET_MSG.method)
     if (typeof b.account !== 'string') return fail(WALLET_MSG.method)
-    const limit = outsideLimits(state, cents, 'withdraw_min_val', 'withdraw_max_val')
+    const limit = outsideLimits(state, 'withdraw', cents)
     if (limit) return fail(limit)
     const wrong = tradePasswordFault(state, m, b.paymentPassword)
     if (wrong) return fail(wrong)
@@ -165,16 +169,15 @@ export const walletHandlers: Record<string, Handler> = {
   'BaseCenterApi.insertUserDeposit': ({ state, body, member }) => {
     const m = member!
     const b = record(body) ?? {}
-    if (!enabled(state, 'deposit_enable')) return fail(WALLET_MSG.closed)
-    const cents = amountOf(b.val)
-    if (cents === null) return fail(WALLET_MSG.amount)
+    const cents = amountApplied(state, 'deposit', b)
+    if (typeof cents !== 'number') return cents
     if (b.depositMethod !== 1 && b.depositMethod !== 2 && b.depositMethod !== 3) return fail(WALLET_MSG.method)
     if (b.depositType !== 1) return fail(WALLET_MSG.depositType)
     const comment = b.comment === undefined || b.comment === null ? '' : b.comment
     if (typeof comment !== 'string' || Array.from(comment).length > 20) return fail(WALLET_MSG.comment)
     const voucher = text(b.voucher)
     if (!voucher) return fail(WALLET_MSG.voucher)
-    const limit = outsideLimits(state, cents, 'deposit_min_val', 'deposit_max_val')
+    const limit = outsideLimits(state, 'deposit', cents)
     if (limit) return fail(limit)
     const now = serverNow(state)
     state.wallet.deposits.push({

@@ -3,7 +3,7 @@
  * record, the member's claim state and the claim for a signed-in member, and
  * the member's coupon list that coupon welfare fills.
  */
-import { pageOf, fail, id, ok, record, type Handler } from './kit'
+import { okPage, pageOf, fail, id, ok, record, type Handler } from './kit'
 import { claimRefusal, couponRow, grant, welfareDetails, welfareOf, welfareRow, WELFARE_MSG } from '../welfare'
 import { serverNow } from '../market'
 
@@ -18,8 +18,7 @@ export const welfareHandlers: Record<string, Handler> = {
     const rows = state.welfare.welfares.filter(
       (w) => w.welfareType === welfareType && (catalogId === null || w.catalogId === catalogId),
     )
-    const page = pageOf(rows, query)
-    return ok({ rows: page.rows.map((w) => welfareRow(state, w)), total: page.total })
+    return okPage(rows, query, (w) => welfareRow(state, w))
   },
 
   'WelfareCenterApi.clickActivityWelfare': ({ state, query, member }) => {
@@ -48,7 +47,6 @@ export const welfareHandlers: Record<string, Handler> = {
     const filters = record(body) ?? {}
     const status = filters.writeOffStatus === undefined || filters.writeOffStatus === '' ? null : Number(filters.writeOffStatus)
     const mine = (state.welfare.coupons.get(member!.id) ?? []).filter((c) => status === null || c.writeOffStatus === status)
-    const page = pageOf([...mine].reverse(), query)
-    return ok({ rows: page.rows.map(couponRow), total: page.total })
+    return okPage([...mine].reverse(), query, couponRow)
   },
 }
