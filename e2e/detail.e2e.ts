@@ -10,8 +10,6 @@ import { app, page, road, SCREEN, SCREENS } from './road'
 
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
 const PHONE = SCREEN
-/** The longest a frame may take while the pop-up opens and scrolls. */
-const FRAME_BUDGET_MS = 50
 
 
 describe('the collectible detail', () => {
@@ -76,22 +74,13 @@ describe('the collectible detail', () => {
 describe('the editions pop-up of a collection of 10,000 editions', () => {
   road({ start: { distDir: HARNESS_DIR }, viewport: PHONE, fresh: null })
 
-  it('opens and scrolls with no long frame, drawing a few dozen rows of thousands loaded', async () => {
+  // How fast it scrolls is the bench's to measure: a road asserts no time.
+  it('opens and scrolls far down, drawing a few dozen rows of thousands loaded', async () => {
     await page.goto(`${app.url}?c=editions`)
     await page.waitForFunction(() => window.__harness?.ready === true)
     await page.waitForLoadState('networkidle')
-    // From the tap that opens the pop-up to the end of the scroll, the browser reports every frame whose
-    // work ran over 50 ms (a long animation frame); each frame also counts the rows in the page.
+    // From the tap that opens the pop-up to the end of the scroll, each frame counts the rows in the page.
     const result = await page.evaluate(async (scrollMs) => {
-      const t0 = performance.now()
-      const longFrames: unknown[] = []
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          // Frames of the harness's own start that end before the tap are not the pop-up's.
-          if (e.startTime + e.duration > t0) longFrames.push({ at: Math.round(e.startTime - t0), ms: Math.round(e.duration) })
-        }
-      })
-      observer.observe({ type: 'long-animation-frame', buffered: false })
       let frames = 0
       let drawnMost = 0
       let running = true
@@ -113,14 +102,10 @@ describe('the editions pop-up of a collection of 10,000 editions', () => {
         await frame()
       }
       running = false
-      // The observer reports after the frame; give it the last one.
-      await new Promise((resolve) => setTimeout(resolve, 100))
-      observer.disconnect()
       const numbers = [...document.querySelectorAll('.goods-base-info__sn')].map((el) => Number(/#(\d+)/.exec(el.textContent ?? '')?.[1]))
-      return { longFrames, frames, drawnMost, lastShown: Math.max(...numbers) }
+      return { frames, drawnMost, lastShown: Math.max(...numbers) }
     }, 4000)
     expect(result.frames).toBeGreaterThan(100)
-    expect(result.longFrames, `frames over ${FRAME_BUDGET_MS} ms`).toEqual([])
     expect(result.drawnMost).toBeLessThanOrEqual(40)
     // Far down the list, with only the rows around the view drawn.
     expect(result.lastShown).toBeGreaterThan(1000)

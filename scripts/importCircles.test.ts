@@ -68,10 +68,8 @@ describe('the circle finder', () => {
 })
 
 describe('the tree', () => {
-  // The request layer loads the session on demand, and the session still reads
-  // the store, whose user module calls the API: src/ is held to its static imports.
   it.each([
-    ['src', false],
+    ['src', true],
     ['fake-backend', true],
   ])('%s holds no import circle (on-demand imports counted: %s)', (folder, dynamic) => {
     expect(circles(importGraph(sourceFiles(root, [folder]), { dynamic }))).toEqual([])
