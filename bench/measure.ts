@@ -44,7 +44,9 @@ export function entrySize(dist: string): { js: number; css: number } {
   return { js, css }
 }
 
+/** The middle value; NaN for none, so that a section left out prints NaN rather than failing. */
 export function median(values: number[]): number {
+  if (!values.length) return NaN
   const sorted = [...values].sort((a, b) => a - b)
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }

@@ -14,6 +14,10 @@
  * - The launch: first contentful paint, and the home tab's first frame with a card
  *   against the kit's list first drawn with its cards.
  * - The entry's JavaScript and CSS, gzipped, against bare Vue and Vant.
+ * - A tap in the tab bar to the tab's first frame, each tab in turn from the home tab on its
+ *   first switch (the tab is created then), against the same tap that shows a second view;
+ *   and the mine tab's first switch at full speed, tapped as soon as the home tab shows its
+ *   first card and again once the page has been idle.
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -45,12 +49,12 @@ const COMPOUND_ACTIVITY = 1001
 const HOLDINGS_PATH = '**/app/api/collection/goods/myCollectionList*'
 
 /**
- * BENCH_SECTIONS (a comma list of launch, push, later, lists, scripted) measures only those
+ * BENCH_SECTIONS (a comma list of launch, push, later, lists, scripted, tabs) measures only those
  * sections, and BENCH_LABEL only the later pages and scripted lists whose label holds it:
  * for looking at one figure while working on it. The rows of what was left out read NaN.
  */
 const SECTIONS = process.env.BENCH_SECTIONS?.split(',').map((s) => s.trim())
-const measures = (section: 'launch' | 'push' | 'later' | 'lists' | 'scripted') => !SECTIONS || SECTIONS.includes(section)
+const measures = (section: 'launch' | 'push' | 'later' | 'lists' | 'scripted' | 'tabs') => !SECTIONS || SECTIONS.includes(section)
 const labelled = (label: string) => !process.env.BENCH_LABEL || label.includes(process.env.BENCH_LABEL)
 
 /** With BENCH_DEBUG set, each run's figures as they come. */
@@ -419,6 +423,55 @@ export async function roadPage(browser: Browser, url: string, road: Road): Promi
   return { context, push, throttle }
 }
 
+/** The tabs in the order they are switched to from the home tab, each with what its first frame shows. */
+const TABS: Array<{ label: string; index: number; route: string; ready: string[] }> = [
+  { label: 'market', index: 1, route: 'pages/tabbar/market/market', ready: ['.vq-tabbar'] },
+  { label: 'welfare centre', index: 2, route: 'pages/tabbar/sales/sales', ready: ['.vq-tabbar'] },
+  { label: 'leaderboard', index: 3, route: 'pages/tabbar/cart/cart', ready: ['.vq-tabbar'] },
+  { label: 'mine', index: 4, route: 'pages/tabbar/mine/mine', ready: ['.mine__name', '.mine-one__cell'] },
+  // Back to the tab the app opened on: shown again, not created.
+  { label: 'home', index: 0, route: HOME, ready: ['.index-collection'] },
+]
+const MINE_TAB = TABS[3]
+
+// A tap on a tab's cell in the shown page's bar, timed to the first frame that shows the tab.
+const TAB_SWITCH = `(async ([index, route, ready]) => {
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const t0 = performance.now()
+  shown().querySelector('.vq-tabbar__cell[data-index="' + index + '"]').click()
+  await new Promise((resolve) => {
+    const check = () => {
+      const frame = shown()
+      if (frame?.dataset.route === route && ready.every((sel) => frame.querySelector(sel))) resolve()
+      else requestAnimationFrame(check)
+    }
+    check()
+  })
+  await new Promise((r) => requestAnimationFrame(r))
+  return performance.now() - t0
+})`
+
+// The page left alone: a while for its requests and count-downs to start, then an idle callback.
+const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1000))`
+
+/** A signed-in member's app opened on the home tab, up to the frame of its first card. */
+async function tabsPage(browser: Browser, url: string, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page, throttle } = await openPage(browser, false)
+  await throttle(rate)
+  const control = controlClient(url)
+  const { token } = await control.createSession(MEMBER)
+  // The member's stored record, as a member who signed in before has it.
+  const res = await fetch(`${url}app/api/admin/user/detail`, { headers: headers(token) })
+  const { data: record } = (await res.json()) as { data: Record<string, unknown> }
+  await page.goto(`${url}fake-img/blank.svg`)
+  await storeLogin(page, token, record)
+  await page.goto(`${url}#/${HOME}`)
+  await page.waitForFunction(HOME_CARD, undefined, { polling: 'raf' })
+  return { context, page }
+}
+
+const switchTab = (page: Page, tab: (typeof TABS)[number]) => page.evaluate(`${TAB_SWITCH}([${tab.index}, '${tab.route}', ${JSON.stringify(tab.ready)}])`) as Promise<number>
+
 interface Pair {
   app: number
   minimal: number
@@ -445,6 +498,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const laterPushes = { app: {} as Record<string, number[]>, full: {} as Record<string, number[]>, minimal: [] as number[], popup: [] as number[], fullPopup: [] as number[] }
   const scripted = SCRIPTED_LISTS.map(() => ({ app: [] as ListRun[], kit: [] as ListRun[] }))
   const failed: Record<string, string> = {}
+  const tabRuns = { app: {} as Record<string, number[]>, minimal: [] as number[], mineAtOnce: [] as number[], mineIdle: [] as number[] }
   try {
     await controlClient(app.url).setAd(null)
 
@@ -522,6 +576,41 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     } finally {
       await laterContext.close()
     }
+    }
+
+    // Each tab's first switch in a fresh app, with the CPU slowed, beside the minimal push; then
+    // the mine tab's at full speed, tapped at once after the home tab's frame and after idle.
+    if (measures('tabs')) {
+      const { context: pushContext, page: pushPage } = await openPage(browser, false)
+      try {
+        await pushPage.goto(`${minimal.url}lists/lists.html?view=push`)
+        for (let i = 0; i <= RUNS; i++) {
+          const least = (await pushPage.evaluate(MINIMAL_PUSH)) as number
+          const slowed = await tabsPage(browser, app.url, RATE)
+          const run: number[] = []
+          try {
+            for (const tab of TABS) {
+              await slowed.page.evaluate(SETTLE)
+              run.push(await switchTab(slowed.page, tab))
+            }
+          } finally {
+            await slowed.context.close()
+          }
+          const at = await tabsPage(browser, app.url, 1)
+          const atOnce = await switchTab(at.page, MINE_TAB).finally(() => at.context.close())
+          const idle = await tabsPage(browser, app.url, 1)
+          await idle.page.evaluate(SETTLE)
+          const afterIdle = await switchTab(idle.page, MINE_TAB).finally(() => idle.context.close())
+          debug('tabs', least, run, atOnce, afterIdle)
+          if (i === 0) continue
+          tabRuns.minimal.push(least)
+          for (const [k, tab] of TABS.entries()) (tabRuns.app[tab.label] ??= []).push(run[k])
+          tabRuns.mineAtOnce.push(atOnce)
+          tabRuns.mineIdle.push(afterIdle)
+        }
+      } finally {
+        await pushContext.close()
+      }
     }
 
     // Two lists and their yardsticks at a time, each fed once, then scrolled in turns.
@@ -613,6 +702,16 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
         ]
       : []),
   ]
+  const tabRows = [
+    ...TABS.map((tab) => {
+      const pair = { app: median(tabRuns.app[tab.label] ?? []), minimal: median(tabRuns.minimal) }
+      return row(`×${RATE} tab switch to ${tab.label}, tap to its first frame (minimal push)`, pair, ms, `×${BUDGET.push}`, ratio(pair) <= BUDGET.push)
+    }),
+    ...([['right after the home tab\'s frame', tabRuns.mineAtOnce], ['after idle', tabRuns.mineIdle]] as const).map(([when, times]) => {
+      const full = median(times)
+      return [`   switch to mine at full speed, ${when}`, ms(full), `${BUDGET.pushMs} ms`, full < BUDGET.pushMs ? 'ok' : 'OVER']
+    }),
+  ]
   const fcp = { app: median(launch.app.map((r) => r.fcp)), minimal: median(launch.minimal.map((r) => r.fcp)) }
   const home = { app: median(launch.app.map((r) => r.frame)), minimal: median(launch.minimalList.map((r) => r.frame)) }
   const launchOf = (key: 'interactive' | 'longTotal' | 'longest') => ({ app: median(launch.app.map((r) => r[key])), minimal: median(launch.minimalList.map((r) => r[key])) })
@@ -620,10 +719,10 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
   const longTotal = launchOf('longTotal')
   const longest = launchOf('longest')
   // The files of the median run: the runs fetch the same files unless a run was cut short.
-  const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)] ?? { before: [] }
-  const appBefore = servedSize(appDist, middle(launch.app).before)
+  const middle = <T extends LaunchRun>(runs: T[]) => [...runs].sort((a, b) => a.frame - b.frame)[Math.floor(runs.length / 2)]
+  const appBefore = servedSize(appDist, middle(launch.app)?.before ?? [])
   // Beside the bare Vue and Vant page: what a launch needs at the least.
-  const leastBefore = servedSize(minimalDist, middle(launch.minimal).before)
+  const leastBefore = servedSize(minimalDist, middle(launch.minimal)?.before ?? [])
   const beforeHome = { app: appBefore.kb, minimal: leastBefore.kb }
   const launchRows = [
     row(`×${RATE} launch: first contentful paint`, fcp, ms, `×${BUDGET.launch}`, ratio(fcp) <= BUDGET.launch),
@@ -640,13 +739,14 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
       [`×${RATE} the same: frames over ${LONG_FRAME_MS} ms`, `${long.app} vs minimal ${long.minimal} (${times(long)})`, `×${BUDGET.longFrames}`, long.app <= long.minimal * BUDGET.longFrames ? 'ok' : 'OVER'],
       [
         '   while fed, at full speed (one run)',
-        `longest ${ms(fedAt[2 * i].longest)} vs ${ms(fedAt[2 * i + 1].longest)}; over ${LONG_FRAME_MS} ms ${fedAt[2 * i].long} vs ${fedAt[2 * i + 1].long}`,
+        `longest ${ms(fedAt[2 * i]?.longest ?? NaN)} vs ${ms(fedAt[2 * i + 1]?.longest ?? NaN)}; over ${LONG_FRAME_MS} ms ${fedAt[2 * i]?.long} vs ${fedAt[2 * i + 1]?.long}`,
         'none set',
         '—',
       ],
     ]),
     ...(measures('push') ? pushRows : []),
     ...laterRows,
+    ...(measures('tabs') ? tabRows : []),
     ...(measures('launch') ? launchRows : []),
   ]
 }

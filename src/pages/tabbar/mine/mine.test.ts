@@ -73,6 +73,14 @@ describe('the header', () => {
     expect(opened.page.find('.mine__tool--scan').exists()).toBe(user.verifierFlag === '1')
   })
 
+  it('the service icon opens the service code of the settings', async () => {
+    const opened = await open()
+    expect(opened.page.find('.mine__service-code').exists()).toBe(false)
+    await opened.page.find('.mine__tool--service').trigger('click')
+    await vi.waitFor(() => expect(opened.page.find('.mine__service-code').attributes('src')).toBe('https://img.example.com/qr.png'))
+    expect(opened.page.find('.mine__service').text()).toContain('请扫描二维码联系我们')
+  })
+
   it('a refused combat power shows its message and keeps 0', async () => {
     GoodsCenterApi.queryUserTotalFightingCapacityVal.mockResolvedValue({ code: 500, msg: '战力查询失败', data: null })
     const opened = await open()

@@ -2,15 +2,16 @@
  * The leaderboard's fixed content: the campaign rules and the seven mascot
  * kinds with the combat power of each.
  */
-import img1 from '@/static/combat/img-1.svg'
-import img2 from '@/static/combat/img-2.svg'
-import img3 from '@/static/combat/img-3.svg'
-import img4 from '@/static/combat/img-4.svg'
-import img5 from '@/static/combat/img-5.svg'
-import img6 from '@/static/combat/img-6.svg'
-import img7 from '@/static/combat/img-7.svg'
+import img1 from '@/static/combat/img-1.svg?raw'
+import img2 from '@/static/combat/img-2.svg?raw'
+import img3 from '@/static/combat/img-3.svg?raw'
+import img4 from '@/static/combat/img-4.svg?raw'
+import img5 from '@/static/combat/img-5.svg?raw'
+import img6 from '@/static/combat/img-6.svg?raw'
+import img7 from '@/static/combat/img-7.svg?raw'
 
 export interface MascotKind {
+  /** The SVG markup of its picture. */
   picture: string
   name: string
   label: string

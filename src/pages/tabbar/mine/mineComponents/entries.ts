@@ -1,18 +1,18 @@
 /** The mine tab's three tables: the entry row, the shop-order grid and the menu, with where each leads. */
-import cangpin from '@/static/mine/cangpin.svg'
-import manghe from '@/static/mine/manghe.svg'
-import qianbao1 from '@/static/mine/qianbao1.svg'
-import quanbao1 from '@/static/mine/quanbao1.svg'
-import order0 from '@/static/mine/order-0.svg'
-import order1 from '@/static/mine/order-1.svg'
-import order2 from '@/static/mine/order-2.svg'
-import order3 from '@/static/mine/order-3.svg'
-import order4 from '@/static/mine/order-4.svg'
-import tools0 from '@/static/mine/tools-0.svg'
-import tools1 from '@/static/mine/tools-1.svg'
-import tools2 from '@/static/mine/tools-2.svg'
-import tools4 from '@/static/mine/tools-4.svg'
-import tools5 from '@/static/mine/tools-5.svg'
+import cangpin from '@/static/mine/cangpin.svg?raw'
+import manghe from '@/static/mine/manghe.svg?raw'
+import qianbao1 from '@/static/mine/qianbao1.svg?raw'
+import quanbao1 from '@/static/mine/quanbao1.svg?raw'
+import order0 from '@/static/mine/order-0.svg?raw'
+import order1 from '@/static/mine/order-1.svg?raw'
+import order2 from '@/static/mine/order-2.svg?raw'
+import order3 from '@/static/mine/order-3.svg?raw'
+import order4 from '@/static/mine/order-4.svg?raw'
+import tools0 from '@/static/mine/tools-0.svg?raw'
+import tools1 from '@/static/mine/tools-1.svg?raw'
+import tools2 from '@/static/mine/tools-2.svg?raw'
+import tools4 from '@/static/mine/tools-4.svg?raw'
+import tools5 from '@/static/mine/tools-5.svg?raw'
 import { navigator } from '@/platform'
 import { LOGIN_URL } from '@/plugin'
 
@@ -20,6 +20,7 @@ export interface MineEntry {
   /** The message key of the title; `text` stands where the entry has none. */
   title?: string
   text?: string
+  /** The SVG markup of its icon. */
   icon: string
   /** The route opened, without leading "/". */
   route: string
