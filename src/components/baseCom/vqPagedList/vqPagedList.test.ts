@@ -13,7 +13,7 @@ interface Row {
 
 const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `藏品${from + i}` }))
 
-function mountList(pages: Row[][], total: number) {
+function mountList(pages: Row[][], total: number, lazyRows = false) {
   fakePlatform()
   const drawn: number[] = []
   const marked = reactive<Record<number, boolean>>({})
@@ -26,10 +26,10 @@ function mountList(pages: Row[][], total: number) {
   const Host = defineComponent({
     setup: () => () => [
       h('h1', title.value),
-      h(vqPagedList<Row>, { list }, {
-        default: ({ item }: { item: Row }) => {
+      h(vqPagedList<Row>, { list, lazyRows }, {
+        default: ({ item, index }: { item: Row; index: number }) => {
           drawn.push(item.id)
-          return h('p', { class: 'row' }, `${item.name}${marked[item.id] ? ' ✓' : ''}`)
+          return h('p', { class: 'row', 'data-index': index }, `${item.name}${marked[item.id] ? ' ✓' : ''}`)
         },
       }),
     ],
@@ -44,6 +44,15 @@ describe('vqPagedList', () => {
     await flushPromises()
     expect([list.pageNum.value, list.finished.value, drawn]).toEqual([2, true, [1, 2, 3, 4, 5]])
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['藏品1', '藏品2', '藏品3', '藏品4', '藏品5'])
+  })
+
+  it('rows drawn in runs keep their order and place, and an appended page draws only its own rows', async () => {
+    const { wrapper, drawn } = mountList([rowsOf(1, 10), rowsOf(11, 10), rowsOf(21, 5)], 25, true)
+    await flushPromises()
+    expect(drawn).toEqual(rowsOf(1, 25).map((row) => row.id))
+    const runs = wrapper.findAll('.vq-paged-list__run')
+    expect(runs.map((run) => run.findAll('.row').length)).toEqual([20, 5])
+    expect(wrapper.findAll('.row').map((row) => [row.text(), row.attributes('data-index')])).toEqual(rowsOf(1, 25).map((row, i) => [row.name, String(i)]))
   })
 
   it('what one row reads redraws that row alone', async () => {

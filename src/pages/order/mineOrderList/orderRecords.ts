@@ -4,8 +4,10 @@
  * order has its own state table: 2 is "completed" for a purchase but
  * "transferring" for a transfer.
  */
+import { toDisplayString } from 'vue'
 import { api } from '@/api'
 import type { ApiResult, Id } from '@/api/types'
+import type { TradeOrder, TransferOrder } from '@/pages/goods/goodsOrderPay/components/types'
 import { navigator, ui } from '@/platform'
 import { t } from '@/i18n'
 import { useHeldSubmit } from '@/composables/useHeldSubmit'
@@ -30,6 +32,38 @@ export const TRANSFER_STATES: Readonly<Record<number, StateText>> = {
   3: { label: 'common.done', tone: 'green' },
   4: { label: 'common.transforErr', tone: 'red' },
   5: { label: 'common.Cancelled', tone: 'grey' },
+}
+
+/** What every order card reads of its record. */
+export interface OrderRow {
+  orderId?: Id
+  orderSn?: string
+  createTime?: number | string
+  seriesName?: string
+  orderStatus?: number
+}
+
+/** What differs between the cards of a collectible order and of a transfer. */
+export interface OrderCardKind<T extends OrderRow> {
+  states: Readonly<Record<number, StateText>>
+  thumb(row: T): string | undefined
+  name(row: T): string
+  /** The lines the name may take before it is cut. */
+  nameLines: 1 | 2
+}
+
+export const TRADE_CARD: OrderCardKind<TradeOrder> = {
+  states: TRADE_STATES,
+  thumb: (row) => row.itemThumb,
+  name: (row) => toDisplayString(row.itemName),
+  nameLines: 2,
+}
+
+export const TRANSFER_CARD: OrderCardKind<TransferOrder> = {
+  states: TRANSFER_STATES,
+  thumb: (row) => row.thumb,
+  name: (row) => `${toDisplayString(row.colName)}#${toDisplayString(row.itemSn)}`,
+  nameLines: 1,
 }
 
 /** The state a row shows; none for a value outside its table. */
