@@ -20,22 +20,27 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
   return seen
 }
 
-// The home tab follows the launch page at every start, together with the start-up services: what
-// they need beyond the entry is one script and one stylesheet, fetched in one round, instead of some
-// thirty kit and app chunks with a stylesheet each. A page opened later finds the shared pieces in it.
-const AFTER_LAUNCH = [source('pages/tabbar/index/index.vue'), source('appServices.ts')]
+// After the launch page's first frame come the start-up services with the request layer's session,
+// and the home tab: what each needs beyond the entry is one script and one stylesheet, fetched in one
+// round, instead of some thirty kit and app chunks with a stylesheet each. A page opened later finds
+// the shared pieces in them.
 const ENTRY = [source('main.ts')]
-let launch: { entry: Set<string>; after: Set<string> } | null = null
+const SERVICES = [source('appServices.ts'), source('api/session.ts')]
+const HOME = [source('pages/tabbar/index/index.vue')]
+let launch: { entry: Set<string>; services: Set<string>; home: Set<string> } | null = null
 
-/** The chunk of a module that the launch or the home tab needs; null for the rest, split as usual. */
+/** The chunk of a module that the launch, the services or the home tab need; null for the rest, split as usual. */
 function launchChunk(id: string, graph: ModuleGraph): string | null {
   if (!launch) {
     const entry = staticClosure(graph, ENTRY)
-    launch = { entry, after: new Set([...staticClosure(graph, AFTER_LAUNCH)].filter((module) => !entry.has(module))) }
+    const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module)))
+    const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !services.has(module)))
+    launch = { entry, services, home }
   }
-  // The entry stays one file as well: the launch frame waits for one script.
+  // The entry stays one script as well: the launch frame waits for it alone.
   if (launch.entry.has(id)) return 'index'
-  return launch.after.has(id) ? 'home' : null
+  if (launch.services.has(id)) return 'services'
+  return launch.home.has(id) ? 'home' : null
 }
 
 export default defineConfig({
