@@ -27,16 +27,26 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
 const ENTRY = [source('main.ts')]
 const SERVICES = [source('appServices.ts'), source('api/session.ts')]
 const HOME = [source('pages/tabbar/index/index.vue')]
-let launch: { entry: Set<string>; services: Set<string>; home: Set<string> } | null = null
+
+interface LaunchSets {
+  entry: Set<string>
+  services: Set<string>
+  home: Set<string>
+}
+// Worked out once a chunking pass: the pass hands every module the same graph.
+const passes = new WeakMap<ModuleGraph, LaunchSets>()
+
+function launchSets(graph: ModuleGraph): LaunchSets {
+  const entry = staticClosure(graph, ENTRY)
+  const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module)))
+  const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !services.has(module)))
+  return { entry, services, home }
+}
 
 /** The chunk of a module that the launch, the services or the home tab need; null for the rest, split as usual. */
 function launchChunk(id: string, graph: ModuleGraph): string | null {
-  if (!launch) {
-    const entry = staticClosure(graph, ENTRY)
-    const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module)))
-    const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !services.has(module)))
-    launch = { entry, services, home }
-  }
+  let launch = passes.get(graph)
+  if (!launch) passes.set(graph, (launch = launchSets(graph)))
   // The entry stays one script as well: the launch frame waits for it alone.
   if (launch.entry.has(id)) return 'index'
   if (launch.services.has(id)) return 'services'
