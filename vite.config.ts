@@ -2,11 +2,71 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** Every module that `roots` import statically, the roots included. */
+function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
+// After the launch page's first frame come the start-up services with the request layer's session,
+// and the home tab: what each needs beyond the entry is one script and one stylesheet, fetched in one
+// round, instead of some thirty kit and app chunks with a stylesheet each. A page opened later finds
+// the shared pieces in them.
+const ENTRY = [source('main.ts')]
+const SERVICES = [source('appServices.ts'), source('api/session.ts')]
+const HOME = [source('pages/tabbar/index/index.vue')]
+
+interface LaunchSets {
+  entry: Set<string>
+  services: Set<string>
+  home: Set<string>
+}
+// Worked out once a chunking pass: the pass hands every module the same graph.
+const passes = new WeakMap<ModuleGraph, LaunchSets>()
+
+function launchSets(graph: ModuleGraph): LaunchSets {
+  const entry = staticClosure(graph, ENTRY)
+  const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module)))
+  const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !services.has(module)))
+  return { entry, services, home }
+}
+
+/** The chunk of a module that the launch, the services or the home tab need; null for the rest, split as usual. */
+function launchChunk(id: string, graph: ModuleGraph): string | null {
+  let launch = passes.get(graph)
+  if (!launch) passes.set(graph, (launch = launchSets(graph)))
+  // The entry stays one script as well: the launch frame waits for it alone.
+  if (launch.entry.has(id)) return 'index'
+  if (launch.services.has(id)) return 'services'
+  return launch.home.has(id) ? 'home' : null
+}
+
 export default defineConfig({
   // Relative asset paths let the same build be served under any web path.
   base: './',
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: launchChunk, includeDependenciesRecursively: false }] },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 })

@@ -5,7 +5,7 @@ import { browserHistory } from '@/platform/navigator/history'
 import { emulateTouchWithMouse } from '@/platform/touchEmulator'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
 import { entryPagePath, notFoundRoute, pages, tabRoutes } from '@/pages'
-import { preloadHome, preloadPageTable, preloadTabs, resolvePage } from '@/pageFiles'
+import { preloadAfterHome, preloadHome, resolvePage } from '@/pageFiles'
 import { loadOnce } from '@/plugin/utils/loadOnce'
 import { installSession } from '@/api/session'
 import App from './App.vue'
@@ -38,7 +38,6 @@ navigator.start()
 afterFirstFrame(() => {
   void services()
   preloadHome()
-  preloadPageTable()
-  preloadTabs(tabRoutes)
+  preloadAfterHome(tabRoutes)
   void emulateTouchWithMouse()
 })

@@ -35,16 +35,33 @@ export function preloadHome(): void {
   loadHome().catch(() => {})
 }
 
+let drawn: () => void = () => {}
+/** Settles once the home tab's first screen is drawn with its first answer. */
+const homeDrawn = new Promise<void>((resolve) => (drawn = resolve))
+
+/** Told by the home tab once its first screen is drawn, with rows or with the answer that it has none. */
+export function homeScreenDrawn(): void {
+  drawn()
+}
+
+/** The longest the preloads below wait for the home tab, for a start that opens another page over it. */
+const HOME_WAIT_MS = 5000
+
 /**
- * Once the home tab is in, the other tabs' pages load when the main thread is idle, so that
- * a tab's first switch creates the page at once instead of waiting for its chunks.
+ * After the home tab's first screen (or a start that never shows it), the page table and then the
+ * other tabs' pages load when the main thread is idle, so that a push or a tab's first switch
+ * creates its page at once. Before that frame they would only compete with it for the main thread.
  */
-export function preloadTabs(routes: string[]): void {
-  loadHome()
-    .then(() =>
-      whenIdle(() => {
-        for (const route of routes) resolvePage(route)().catch(() => {})
-      }),
-    )
-    .catch(() => {})
+export function preloadAfterHome(routes: string[]): void {
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, HOME_WAIT_MS))
+  void Promise.race([homeDrawn, waited]).then(() =>
+    whenIdle(() => {
+      preloadPageTable()
+      loadHome()
+        .then(() => whenIdle(() => {
+          for (const route of routes) resolvePage(route)().catch(() => {})
+        }))
+        .catch(() => {})
+    }),
+  )
 }
