@@ -25,7 +25,7 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
 // round, instead of some thirty kit and app chunks with a stylesheet each. A page opened later finds
 // the shared pieces in them.
 const ENTRY = [source('main.ts')]
-const SERVICES = [source('appServices.ts'), source('api/session.ts')]
+const SERVICES = [source('appServices.ts'), source('store/session.ts')]
 const HOME = [source('pages/tabbar/index/index.vue')]
 
 interface LaunchSets {
