@@ -34,7 +34,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const open = () => openOnStack(CART, cart, { routes: ROUTES, below: HOME })
+/** A painted frame and the work placed after it. */
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/** The page with what it draws below the fold, which comes after its first frame, and the table measured. */
+async function open() {
+  const opened = await openOnStack(CART, cart, { routes: ROUTES, below: HOME })
+  await frame()
+  await frame()
+  await flushPromises()
+  return opened
+}
 type Opened = Awaited<ReturnType<typeof open>>
 
 const places = (opened: Opened) =>
@@ -108,9 +118,9 @@ describe('the kinds table', () => {
   })
 
   it('redraws the seventh bar every 1500 ms while in view, with one timer however often it crosses', async () => {
-    vi.useFakeTimers()
     const random = vi.spyOn(Math, 'random').mockReturnValue(0)
     const opened = await open()
+    vi.useFakeTimers()
     const page = cartPage(opened)
     for (const offset of [THRESHOLD, THRESHOLD + 500, THRESHOLD - 1, 0, THRESHOLD + 1, THRESHOLD, THRESHOLD + 9]) await scrollTo(opened, offset)
     expect(page.timerCount).toBe(1)
