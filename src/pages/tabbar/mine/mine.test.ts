@@ -24,8 +24,9 @@ const ROUTES = ['pages/tabbar/adv/adv', ...TAB_ROUTES, LOGIN, 'pages/login/notFu
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
 const MEMBER = { id: 10002, nickname: '陈墨白', avatarUrl: 'https://img.example.com/a.png', verifierFlag: 1, userRankName: '铂金会员', encryptedPhone: '139****1986' }
 
-const open = (options: { user?: Record<string, unknown>; signedOut?: boolean } = {}) =>
-  openOnStack(MINE, mine, {
+/** The tab shown, and the requests its show sends once its first frame is painted answered. */
+async function open(options: { user?: Record<string, unknown>; signedOut?: boolean } = {}) {
+  const opened = await openOnStack(MINE, mine, {
     routes: ROUTES,
     below: HOME,
     user: options.user ?? MEMBER,
@@ -34,6 +35,10 @@ const open = (options: { user?: Record<string, unknown>; signedOut?: boolean } =
     stubTeleport: true,
     getUserInfo: () => Promise.resolve(),
   })
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+  return opened
+}
 type Opened = Awaited<ReturnType<typeof open>>
 
 const cell = (opened: Opened, route: string) => opened.page.find(`.mine-one__cell[data-route="${route}"]`)
