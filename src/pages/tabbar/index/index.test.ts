@@ -106,6 +106,8 @@ describe('the home tab on show', () => {
     await view.find('.index-search__entry').trigger('click')
     expect(nav.top?.route).toBe('pages/goods/goodsSearch/goodsSearch')
     await nav.navigateBack(1)
+    // Asked once the returning frame is painted.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     await flushPromises()
     expect(SystemCenterApi.queryNoticAll).toHaveBeenCalledTimes(2)
     expect(SystemCenterApi.querySwiper).toHaveBeenCalledTimes(2)
