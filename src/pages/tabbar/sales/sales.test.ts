@@ -77,8 +77,13 @@ beforeEach(() => {
   WelfareCenterApi.receiveWelfare.mockResolvedValue(envelope(200))
 })
 
-function open({ signedIn, ...options }: { user?: UserInfo; signedIn?: boolean } = {}) {
-  return openOnStack(SALES, sales, { routes: ROUTES, below: BELOW, user: MEMBER, signedOut: signedIn === false, ...options })
+/** The tab with its list, placed after the first frame, and its dialogs, mounted closed when idle. */
+async function open({ signedIn, ...options }: { user?: UserInfo; signedIn?: boolean } = {}) {
+  const opened = await openOnStack(SALES, sales, { routes: ROUTES, below: BELOW, user: MEMBER, signedOut: signedIn === false, ...options })
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await vi.waitFor(() => expect(opened.page.findAllComponents({ name: 'vq-modal-popup' })).toHaveLength(2))
+  await flushPromises()
+  return opened
 }
 
 /** The tab page as shown now (a relaunch makes a new one). */
@@ -202,8 +207,8 @@ describe('the first group’s strip', () => {
 
 describe('taking a coupon', () => {
   it('asks the details behind a masked overlay, asks in the dialog, claims, then opens the coupons 500 ms later', async () => {
-    vi.useFakeTimers()
     const { page: view, ui, nav } = await open()
+    vi.useFakeTimers()
     await tap(view.find('.welfare-item-one .vq-default-button'))
     expect(WelfareCenterApi.clickActivityWelfare).not.toHaveBeenCalled()
     expect(WelfareCenterApi.queryActivityWelfareDetails).toHaveBeenCalledWith({ welfareId: 5001 })
