@@ -54,11 +54,16 @@ describe('the mine tab', () => {
     const { nav } = fakeNavigator({ pages: tabPages })
     mount(PageStack, { props: { navigator: nav }, global: { plugins: [loggedIn] } })
     nav.start()
+    // The refresh leaves once the shown tab's frame is painted.
+    const painted = async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      await flushPromises()
+    }
     await nav.switchTab('/pages/tabbar/mine/mine')
-    await flushPromises()
+    await painted()
     await nav.switchTab('/pages/tabbar/index/index')
     await nav.switchTab('/pages/tabbar/mine/mine')
-    await flushPromises()
+    await painted()
     expect(refreshed).toEqual(['getUserInfo', 'getUserInfo'])
   })
 })
