@@ -77,10 +77,16 @@ beforeEach(() => {
   WelfareCenterApi.receiveWelfare.mockResolvedValue(envelope(200))
 })
 
+/** A painted frame, and the requests and drawing placed after it. */
+async function painted() {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
+
 /** The tab with its list, placed after the first frame, and its dialogs, mounted closed when idle. */
 async function open({ signedIn, ...options }: { user?: UserInfo; signedIn?: boolean } = {}) {
   const opened = await openOnStack(SALES, sales, { routes: ROUTES, below: BELOW, user: MEMBER, signedOut: signedIn === false, ...options })
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await painted()
   await vi.waitFor(() => expect(opened.page.findAllComponents({ name: 'vq-modal-popup' })).toHaveLength(2))
   await flushPromises()
   return opened
@@ -159,11 +165,11 @@ describe('the welfare tab loads', () => {
   it('the route’s current picks the group; anything else opens the first', async () => {
     const { stack, nav } = await open()
     await nav.reLaunch(`/${SALES}?current=2`)
-    await flushPromises()
+    await painted()
     expect(bodies().at(-1)).toEqual({ welfareType: 3 })
     expect(shown(stack).find('.sales__groups .van-tab--active').text()).toBe('VIP权益')
     await nav.reLaunch(`/${SALES}?current=9`)
-    await flushPromises()
+    await painted()
     expect(bodies().at(-1)).toEqual({ welfareType: 1 })
   })
 
@@ -172,7 +178,7 @@ describe('the welfare tab loads', () => {
     const before = WelfareCenterApi.welfare_selectLists.mock.calls.length
     await nav.navigateTo(`/${COUPONS}`)
     await nav.navigateBack(1)
-    await flushPromises()
+    await painted()
     expect(WelfareCenterApi.welfare_selectLists.mock.calls.length).toBe(before + 1)
     await click(view.find('.van-nav-bar__left'))
     expect(topOf(nav)).toBe('pages/tabbar/mine/mine')
