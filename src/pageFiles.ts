@@ -67,8 +67,8 @@ const HOME_WAIT_MS = 5000
 export function preloadAfterHome(routes: string[]): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, HOME_WAIT_MS))
   void Promise.race([homeDrawn, waited]).then(() => {
-    loadIconFont()
     whenIdle(() => {
+      loadIconFont()
       preloadPageTable()
       loadHome()
         .then(() => whenIdle(() => {
