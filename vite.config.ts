@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -53,10 +55,36 @@ function launchChunk(id: string, graph: ModuleGraph): string | null {
   return launch.home.has(id) ? 'home' : null
 }
 
+// The kit's icon font is some 28 KB gzipped of base64 inside its icon stylesheet, which the home
+// tab's first screen would parse without drawing one glyph from it (its few icons are inline SVG).
+// The font's rule moves into a stylesheet of its own that loads after that screen.
+const KIT_ICONS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const ICON_FONT = source('styles/iconFont.css')
+const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
+
+function iconFontApart(): Plugin {
+  const kitIcons = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+  const fontFace = () => {
+    const rule = FONT_FACE.exec(readFileSync(kitIcons, 'utf8'))
+    if (!rule) throw new Error(`no icon font rule found in ${kitIcons}`)
+    return rule[0]
+  }
+  return {
+    name: 'icon-font-apart',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (KIT_ICONS.test(file)) return { code: code.replace(FONT_FACE, ''), map: null }
+      if (file === ICON_FONT) return { code: fontFace(), map: null }
+      return null
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths let the same build be served under any web path.
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), iconFontApart()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -12,6 +12,15 @@ const HOME = 'pages/tabbar/index/index'
 const home = import.meta.glob<{ default: Component }>('./pages/tabbar/index/index.vue')
 const loadHome = loadOnce(() => home[`./${HOME}.vue`]())
 
+// The kit's icon font, which the build keeps out of the kit's icon stylesheet: the home tab's first
+// screen draws its few icons without it, every other page may need it.
+const iconFont = loadOnce(() => import('./styles/iconFont.css'))
+
+/** Starts loading the kit's icon font; a failure leaves the icons blank, a later page tries again. */
+export function loadIconFont(): void {
+  iconFont().catch(() => {})
+}
+
 // The other pages' loaders, with the lists of chunks each preloads, are a chunk of their own: the launch frame does without them.
 const pageTable = loadOnce(() => import('./pageTable'))
 
@@ -20,7 +29,10 @@ export function resolvePage(route: string): PageLoader {
   const eager = entry[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)
   if (route === HOME) return loadHome
-  return () => pageTable().then((loaded) => loaded.loadPage(route))
+  return () => {
+    loadIconFont()
+    return pageTable().then((loaded) => loaded.loadPage(route))
+  }
 }
 
 /** Starts loading the page table ahead of the first push. */
@@ -48,20 +60,21 @@ export function homeScreenDrawn(): void {
 const HOME_WAIT_MS = 5000
 
 /**
- * After the home tab's first screen (or a start that never shows it), the page table and then the
+ * After the home tab's first screen (or a start that never shows it), the kit's icon font, and the page table and then the
  * other tabs' pages load when the main thread is idle, so that a push or a tab's first switch
  * creates its page at once. Before that frame they would only compete with it for the main thread.
  */
 export function preloadAfterHome(routes: string[]): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, HOME_WAIT_MS))
-  void Promise.race([homeDrawn, waited]).then(() =>
+  void Promise.race([homeDrawn, waited]).then(() => {
     whenIdle(() => {
+      loadIconFont()
       preloadPageTable()
       loadHome()
         .then(() => whenIdle(() => {
           for (const route of routes) resolvePage(route)().catch(() => {})
         }))
         .catch(() => {})
-    }),
-  )
+    })
+  })
 }

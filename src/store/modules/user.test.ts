@@ -68,7 +68,18 @@ describe('settings', () => {
     store.commit('user/SET_USER_CONFIG', { stale: 1 })
     await store.dispatch('user/getSettingInfo')
     expect(store.getters['user/settingInfo']).toEqual({ fresh: 'yes' })
-    expect(Secret.decrypt(storage.get(SETTING_KEY) as string)).toEqual({ fresh: 'yes' })
+    // Enciphered into storage once the main thread is idle, the newest map only.
+    await vi.waitFor(() => expect(Secret.decrypt(storage.get(SETTING_KEY) as string)).toEqual({ fresh: 'yes' }))
+  })
+
+  it('a map not yet enciphered is what reads back, over the older one in storage', async () => {
+    const { storage } = fresh()
+    storage.set(SETTING_KEY, Secret.encrypt({ old: 1 }))
+    store.commit('user/SET_USER_CONFIG', { first: 1 })
+    store.commit('user/SET_USER_CONFIG', {})
+    expect(store.getters['user/settingInfo']).toEqual({})
+    await vi.waitFor(() => expect(Secret.decrypt(storage.get(SETTING_KEY) as string)).toEqual({}))
+    expect(store.getters['user/settingInfo']).toEqual({})
   })
 
   it('a failed settings or language answer shows its message and changes nothing', async () => {

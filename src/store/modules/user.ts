@@ -6,7 +6,7 @@
  */
 import { toRaw } from 'vue'
 import type { Module } from 'vuex'
-import { navigator, storage, ui } from '@/platform'
+import { navigator, storage, ui, whenIdle } from '@/platform'
 import { LAN_KEY, SETTING_KEY, TOKEN_KEY, USERINFO_KEY } from '@/config'
 import { Secret } from '@/plugin/utils/secret'
 import { api } from '@/api'
@@ -35,6 +35,25 @@ function decipherStored(key: string): unknown {
   } catch {
     return null
   }
+}
+
+/**
+ * The settings map waiting to be enciphered into storage. The settings answer comes in while the
+ * home tab builds its first screen, and the cipher would hold that screen up: the map is held in
+ * the state at once and written when the main thread is idle, the newest map only.
+ */
+let settingsDue: SettingInfo | null = null
+
+function writeSettings(): void {
+  const map = settingsDue
+  settingsDue = null
+  if (map) storage.set(SETTING_KEY, Secret.encrypt(map))
+}
+
+function writeSettingsWhenIdle(map: SettingInfo): void {
+  const scheduled = settingsDue !== null
+  settingsDue = map
+  if (!scheduled) whenIdle(writeSettings)
 }
 
 /**
@@ -70,6 +89,8 @@ const user: Module<UserState, unknown> = {
     },
     settingInfo(state): SettingInfo {
       if (isFilled(state.configInfo)) return state.configInfo
+      // A map not written yet is the newest: what storage still holds is older.
+      if (settingsDue) return isFilled(settingsDue) ? settingsDue : {}
       const stored = decipherStored(SETTING_KEY)
       if (!isFilled(stored)) return {}
       adopt(state, 'configInfo', stored)
@@ -94,7 +115,7 @@ const user: Module<UserState, unknown> = {
   mutations: {
     [SET_USER_CONFIG](state, map: SettingInfo) {
       state.configInfo = map
-      storage.set(SETTING_KEY, Secret.encrypt(map))
+      writeSettingsWhenIdle(map)
     },
     [SET_USER_INFO](state, record: UserInfo) {
       state.userInfo = record

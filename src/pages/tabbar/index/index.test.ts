@@ -71,6 +71,9 @@ beforeEach(() => {
 async function openHome(options: { isLogin?: boolean } = {}) {
   const opened = await openOnStack(HOME, index, { routes: ROUTES, below: BELOW, user: MEMBER, signedOut: options.isLogin === false })
   await flushPromises()
+  // The parts below the first screen are built once its first answer has been drawn.
+  await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)))
+  await flushPromises()
   const view = opened.stack
   return { ...opened, view, cards: () => view.findAll('.index-collection'), badge: () => view.find('.index-search .van-badge') }
 }
