@@ -82,6 +82,13 @@ describe('settings', () => {
     expect(store.getters['user/settingInfo']).toEqual({})
   })
 
+  it('a map not yet enciphered is written when the page is left', () => {
+    const { storage } = fresh()
+    store.commit('user/SET_USER_CONFIG', { leaving: 1 })
+    globalThis.dispatchEvent(new Event('pagehide'))
+    expect(Secret.decrypt(storage.get(SETTING_KEY) as string)).toEqual({ leaving: 1 })
+  })
+
   it('a failed settings or language answer shows its message and changes nothing', async () => {
     const { ui, storage } = fresh(() => ok(null, 500, '系统繁忙'))
     store.commit('user/SET_USER_CONFIG', { kept: 1 })

@@ -50,6 +50,9 @@ function writeSettings(): void {
   if (map) storage.set(SETTING_KEY, Secret.encrypt(map))
 }
 
+// A tab closed before that idle moment still leaves the newest map for the next start.
+globalThis.addEventListener?.('pagehide', writeSettings)
+
 function writeSettingsWhenIdle(map: SettingInfo): void {
   const scheduled = settingsDue !== null
   settingsDue = map
