@@ -47,7 +47,12 @@ let settingsDue: SettingInfo | null = null
 function writeSettings(): void {
   const map = settingsDue
   settingsDue = null
-  if (map) storage.set(SETTING_KEY, Secret.encrypt(map))
+  if (!map) return
+  try {
+    storage.set(SETTING_KEY, Secret.encrypt(map))
+  } catch {
+    // Storage that refuses the write leaves the map held for this run; the next start asks again.
+  }
 }
 
 // A tab closed before that idle moment still leaves the newest map for the next start.
@@ -92,8 +97,8 @@ const user: Module<UserState, unknown> = {
     },
     settingInfo(state): SettingInfo {
       if (isFilled(state.configInfo)) return state.configInfo
-      // A map not written yet is the newest: what storage still holds is older.
-      if (settingsDue) return isFilled(settingsDue) ? settingsDue : {}
+      // The map just committed and not written yet is the newest: what storage still holds is older.
+      if (settingsDue !== null && toRaw(state.configInfo) === settingsDue) return {}
       const stored = decipherStored(SETTING_KEY)
       if (!isFilled(stored)) return {}
       adopt(state, 'configInfo', stored)
