@@ -265,7 +265,7 @@ export const scriptedList = (browser: Browser, url: string, list: ScriptedList) 
 
 // The holdings' editions pop-up, timed from the tap on a card to the frame that shows its
 // first edition, and closed again by its close icon.
-const EDITIONS_POPUP = `(async () => {
+export const EDITIONS_POPUP = `(async () => {
   const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
   const present = (find) => new Promise((resolve) => {
     const check = () => (find() ? resolve(find()) : requestAnimationFrame(check))
@@ -354,7 +354,7 @@ function servedSize(dist: string, paths: string[], base = ''): { kb: number; fil
   return { kb: bytes / 1024, files: unique.length }
 }
 
-const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
+export const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
 
 // The second view shown by a tap, timed to its first frame, and closed again.
 export const MINIMAL_PUSH = `(async () => {
@@ -391,7 +391,7 @@ const COMPOUND_DETAIL = 'pages/goodsMy/goodsCompoundDetail/goodsCompoundDetail'
 const WELFARE_BLIND = 'pages/welfare/welfareBlind'
 
 /** The pages that open by a link rather than from a list of this build, entered over the holdings. */
-async function laterRoads(url: string): Promise<Array<[string, Road]>> {
+export async function laterRoads(url: string): Promise<Array<[string, Road]>> {
   const { token } = await controlClient(url).createSession(MEMBER)
   const welfare = async (welfareType: number) => {
     const res = await fetch(`${url}app/api/collection/activityWelfare/selectLists?pageNum=1&pageSize=50`, { method: 'POST', headers: headers(token), body: JSON.stringify({ welfareType }) })
@@ -424,7 +424,7 @@ export async function roadPage(browser: Browser, url: string, road: Road): Promi
 }
 
 /** The tabs in the order they are switched to from the home tab, each with what its first frame shows. */
-const TABS: Array<{ label: string; index: number; route: string; ready: string[] }> = [
+export const TABS: Array<{ label: string; index: number; route: string; ready: string[] }> = [
   { label: 'market', index: 1, route: 'pages/tabbar/market/market', ready: ['.vq-tabbar'] },
   { label: 'welfare centre', index: 2, route: 'pages/tabbar/sales/sales', ready: ['.vq-tabbar'] },
   { label: 'leaderboard', index: 3, route: 'pages/tabbar/cart/cart', ready: ['.vq-tabbar'] },
@@ -435,7 +435,7 @@ const TABS: Array<{ label: string; index: number; route: string; ready: string[]
 const MINE_TAB = TABS[3]
 
 // A tap on a tab's cell in the shown page's bar, timed to the first frame that shows the tab.
-const TAB_SWITCH = `(async ([index, route, ready]) => {
+export const TAB_SWITCH = `(async ([index, route, ready]) => {
   const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
   const t0 = performance.now()
   shown().querySelector('.vq-tabbar__cell[data-index="' + index + '"]').click()
@@ -455,7 +455,7 @@ const TAB_SWITCH = `(async ([index, route, ready]) => {
 const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1000))`
 
 /** A signed-in member's app opened on the home tab, up to the frame of its first card. */
-async function tabsPage(browser: Browser, url: string, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function tabsPage(browser: Browser, url: string, rate: number): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page, throttle } = await openPage(browser, false)
   await throttle(rate)
   const control = controlClient(url)
