@@ -111,4 +111,34 @@ describe('the editions pop-up of a collection of 10,000 editions', () => {
     expect(result.lastShown).toBeGreaterThan(1000)
     await page.screenshot({ path: `${SCREENS}/goods-editions-popup.png` })
   })
+
+  it('closed while scrolled far down, it opens again at its first edition, also when opened within the closing', async () => {
+    // Continues from the scroll above: the pop-up is open far down the list.
+    const reopen = async (wait: number) =>
+      page.evaluate(async (waitMs) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        const scroller = document.querySelector('.goods-list-popup__scroll') as HTMLElement
+        // Down past the first pages, as the next ones come in.
+        for (let i = 0; i < 300 && scroller.scrollTop < 3000; i++) {
+          scroller.scrollTop += 400
+          await frame()
+        }
+        const before = scroller.scrollTop
+        ;(document.querySelector('.van-popup__close-icon') as HTMLElement).click()
+        await new Promise((resolve) => setTimeout(resolve, waitMs))
+        ;(document.querySelector('.goods-base-info__all') as HTMLElement).click()
+        const first = () => [...document.querySelectorAll('.goods-base-info__sn')].map((el) => el.textContent ?? '')
+        while (!first().some((sn) => sn.includes('#1/'))) await frame()
+        await frame()
+        const row = document.querySelector('.goods-base-info__edition')!.getBoundingClientRect()
+        return { before, after: scroller.scrollTop, firstTop: row.top - scroller.getBoundingClientRect().top, sn: first()[0] }
+      }, wait)
+    for (const wait of [0, 800]) {
+      const seen = await reopen(wait)
+      expect(seen.before, `wait ${wait}`).toBeGreaterThan(1000)
+      expect(seen.after, `wait ${wait}`).toBe(0)
+      expect(seen.sn, `wait ${wait}`).toMatch(/^#1\//)
+      expect(seen.firstTop, `wait ${wait}`).toBeLessThan(40)
+    }
+  })
 })
