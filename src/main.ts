@@ -8,10 +8,11 @@ import { entryPagePath, notFoundRoute, pages, tabRoutes } from '@/pages'
 import { preloadAfterHome, preloadHome, resolvePage } from '@/pageFiles'
 import { loadOnce } from '@/plugin/utils/loadOnce'
 import { installSession } from '@/api/session'
+import { launchSessionLoader } from '@/store/launchSession'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
-installSession(() => import('@/store/session'))
+installSession(launchSessionLoader(() => import('@/store/session')))
 
 // The launch page draws first; the store, the language pack, the cipher and
 // the rest come in after its first frame, and every other page waits for them.

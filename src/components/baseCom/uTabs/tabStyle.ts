@@ -24,3 +24,25 @@ export function captionStyle(style: TabTextStyle): CSSProperties {
   }
   return out as CSSProperties
 }
+
+/** A length as the kit writes one: a bare number is in px, any other text stays. */
+function kitLength(value: string | number | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined
+  return typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value
+}
+
+/**
+ * The underline's inline style: the kit's line, centred under the tab it stands in. Without a
+ * width or height the kit's own sizes hold; a height rounds its ends as the kit's does.
+ */
+export function lineStyle(color: string, width: string | number | undefined, height: string | number | undefined): CSSProperties {
+  const style: CSSProperties = { backgroundColor: color, transform: 'translateX(-50%)' }
+  const w = kitLength(width)
+  const h = kitLength(height)
+  if (w !== undefined) style.width = w
+  if (h !== undefined) {
+    style.height = h
+    style.borderRadius = h
+  }
+  return style
+}

@@ -68,11 +68,15 @@ beforeEach(() => {
   GoodsCenterApi.RemindUser.mockReset().mockResolvedValue(envelope(200))
 })
 
+async function twoFramesPainted() {
+  for (let frame = 0; frame < 2; frame++) await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+}
+
 async function openHome(options: { isLogin?: boolean } = {}) {
   const opened = await openOnStack(HOME, index, { routes: ROUTES, below: BELOW, user: MEMBER, signedOut: options.isLogin === false })
   await flushPromises()
-  // The parts below the first screen are built once its first answer has been drawn.
-  await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)))
+  // The parts below the first screen are built once its first answer has been drawn, a frame after.
+  await twoFramesPainted()
   await flushPromises()
   const view = opened.stack
   return { ...opened, view, cards: () => view.findAll('.index-collection'), badge: () => view.find('.index-search .van-badge') }
@@ -109,8 +113,8 @@ describe('the home tab on show', () => {
     await view.find('.index-search__entry').trigger('click')
     expect(nav.top?.route).toBe('pages/goods/goodsSearch/goodsSearch')
     await nav.navigateBack(1)
-    // Asked once the returning frame is painted.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    // Asked once the returning frames are painted.
+    await twoFramesPainted()
     await flushPromises()
     expect(SystemCenterApi.queryNoticAll).toHaveBeenCalledTimes(2)
     expect(SystemCenterApi.querySwiper).toHaveBeenCalledTimes(2)
