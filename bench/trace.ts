@@ -9,14 +9,14 @@
  * <step> is `detail` or `pack` (the two pushes), `later:<label part>` (a page added since,
  * e.g. `later:course`), `popup` (the holdings' editions pop-up), `tab:<label>` (a tab's
  * first switch from the home tab, e.g. `tab:mine`; `tab:home` comes back after the mine tab)
- * or `launch` (a guest's launch to the home tab's first card). DIST names the built app
+ * or `launch` (a guest's launch with no advertisement to the home tab's first card). DIST names the built app
  * (default dist/); build it with `npx vite build --minify false --outDir <dir>` to read
  * function names. TRACE_SAVE=<file> keeps the first trace for Chromium's performance panel.
  */
 import { writeFileSync } from 'node:fs'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support'
+import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
 import { CYCLE_SCRIPT } from './measure'
 import { EDITIONS_POPUP, HOME_CARD, ROADS, TAB_SWITCH, TABS, laterRoads, openPage, roadPage, tabsPage } from './sideBySide'
 
@@ -71,6 +71,8 @@ async function prepare(): Promise<Traced> {
     return { context, page, act: () => sw(tab, true) }
   }
   if (step === 'launch') {
+    // As the bench launches: with no advertisement, whose count-down would be most of the window.
+    await controlClient(app.url).setAd(null)
     const { context, page } = await openPage(browser, false)
     await page.addInitScript(`performance.mark('t0'); (() => {
       const check = () => (${HOME_CARD} ? requestAnimationFrame(() => performance.mark('t1')) : requestAnimationFrame(check))
