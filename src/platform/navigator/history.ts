@@ -17,7 +17,11 @@ export function browserHistory(): HistoryPort {
     initial: () => decodeHash(window.location.hash),
     current: () => decodeHash(window.location.hash),
     push: (path) => window.history.pushState({ app: true }, '', `#${path}`),
-    replace: (path) => window.history.replaceState({ app: true }, '', `#${path}`),
+    // A link entered in the address bar already shows its address when its page opens: writing
+    // it again would cost the push's frame and change nothing.
+    replace: (path) => {
+      if (decodeHash(window.location.hash) !== path) window.history.replaceState({ app: true }, '', `#${path}`)
+    },
     back: () => window.history.back(),
     onPop: (listener) => window.addEventListener('popstate', listener),
     onVisibility: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible')),

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './page'
 import { parseUrl } from './query'
+import { browserHistory } from './history'
 import { fakeNavigator } from '@/test/fakes'
 
 const events: string[] = []
@@ -232,5 +233,18 @@ describe('page stack', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(ticks).toBe(5)
     expect(page.timerCount).toBe(0)
+  })
+})
+
+describe("the browser's history", () => {
+  it('writes an address that changes, not one the address bar already shows', () => {
+    window.history.replaceState(null, '', '#/pages/welfare/welfareBlind?boxId=1')
+    const replace = vi.spyOn(window.history, 'replaceState')
+    const history = browserHistory()
+    history.replace('/pages/welfare/welfareBlind?boxId=1')
+    expect(replace).not.toHaveBeenCalled()
+    history.replace('/pages/welfare/welfareBlind?boxId=2')
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(history.current()).toBe('/pages/welfare/welfareBlind?boxId=2')
   })
 })

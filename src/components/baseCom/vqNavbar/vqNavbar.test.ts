@@ -81,4 +81,18 @@ describe('the navigation bar', () => {
     expect(w.find('.van-nav-bar__arrow').exists()).toBe(true)
     expect(w.find('.van-nav-bar').classes()).not.toContain('van-hairline--bottom')
   })
+
+  it("honours the kit bar's options and listeners handed as attributes", async () => {
+    const onClickRight = vi.fn()
+    const w = bar({}, { 'left-disabled': '', 'z-index': 5, clickable: false, class: 'page-bar', onClickRight })
+    const root = w.find('.van-nav-bar')
+    expect(root.classes()).toContain('page-bar')
+    expect(root.element.getAttribute('style')).toContain('z-index: 5')
+    expect(w.find('.van-nav-bar__left').classes()).toEqual(['van-nav-bar__left', 'van-nav-bar__left--disabled'])
+    expect(w.find('.van-nav-bar__right').classes()).not.toContain('van-haptics-feedback')
+    await w.find('.van-nav-bar__left').trigger('click')
+    expect(w.emitted('leftClick')).toBeUndefined()
+    await w.find('.van-nav-bar__right').trigger('click')
+    expect(onClickRight).toHaveBeenCalledTimes(1)
+  })
 })

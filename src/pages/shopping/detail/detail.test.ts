@@ -175,7 +175,7 @@ describe('loading the product', () => {
     expect(page.find('.shop-detail__heading').text()).toBe('评论(0)')
     expect(page.findAllComponents(vxComment)).toHaveLength(0)
     expect(rowText(page, '送至')).toBe('')
-    await page.findAll('.shop-detail__row')[1].trigger('click')
+    await tap(page.findAll('.shop-detail__row')[1])
     await tap(page.findComponent(addressPopup).find('button'))
     expect(topOf(nav)).toBe('pages/settingInfo/mineAddress/mineAddress')
     // Back from the list, the addresses are asked again.
@@ -226,7 +226,8 @@ describe('buying now', () => {
 
   it('an address picked in the picker goes with the order, and coming back shows the default again', async () => {
     const { page, nav } = await open()
-    await page.findAll('.shop-detail__row')[1].trigger('click')
+    // The picker is placed with the first tap if the page has not been idle yet.
+    await tap(page.findAll('.shop-detail__row')[1])
     expect(page.findComponent(addressPopup).findComponent(Popup).props('show')).toBe(true)
     await page.findAll('.address-popup__card')[0].trigger('click')
     expect(rowText(page, '送至')).toBe('浙江省杭州市西湖区文三路8号')
