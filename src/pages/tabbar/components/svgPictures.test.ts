@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { parseSvgPictures, svgPictureCopy } from './svgPictures'
+import { parseSvgPictures, svgPictureCopy as copyNodes } from './svgPictures'
 import inlineSvg from './inlineSvg.vue'
 
 const GRADIENT = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><defs><linearGradient id="g"><stop offset="0" stop-color="#5ee6c8"/></linearGradient></defs><rect width="4" height="4" fill="url(#g)" stroke="url(#g)"/><text x="1">国</text></svg>'
 const PLAIN = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><path d="M1 1h8"/></svg>'
+
+const svgPictureCopy = (markup: string, prefix: string) => copyNodes(markup, prefix)[0] as Element | undefined
 
 describe('svg pictures', () => {
   it('a copy is the markup as parsed, its ids and the references to them prefixed', () => {
@@ -19,6 +21,12 @@ describe('svg pictures', () => {
     expect(svgPictureCopy(GRADIENT, 'q-')!.querySelector('rect')?.getAttribute('fill')).toBe('url(#q-g)')
     expect(svgPictureCopy(GRADIENT, '')!.querySelector('linearGradient')?.id).toBe('g')
     expect(svgPictureCopy(PLAIN, 'p-')!.outerHTML).toBe(svgPictureCopy(PLAIN, 'q-')!.outerHTML)
+  })
+
+  it('a copy keeps the text around the picture, as the markup had it', () => {
+    const nodes = copyNodes(`${PLAIN}\n`, 'p-')
+    expect(nodes.map((node) => node.nodeName.toLowerCase())).toEqual(['svg', '#text'])
+    expect(nodes[1]!.textContent).toBe('\n')
   })
 
   it('the component draws its picture at mount and follows a new one', async () => {

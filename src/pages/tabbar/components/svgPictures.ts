@@ -6,7 +6,8 @@
  */
 
 interface Parsed {
-  svg: Element
+  /** The picture's nodes in a box of their own. */
+  box: Element
   /** Per element of the picture, in document order: whether it carries an id, and which of its attributes point at one. */
   refs: Array<{ index: number; id: boolean; urls: string[] }>
 }
@@ -22,33 +23,32 @@ export function parseSvgPictures(markups: readonly string[]): void {
   template.innerHTML = fresh.map((markup) => `<span>${markup}</span>`).join('')
   const boxes = template.content.children
   fresh.forEach((markup, i) => {
-    const svg = boxes[i]!.firstElementChild
-    if (!svg) return
+    const box = boxes[i]!
     const refs: Parsed['refs'] = []
-    ;[svg, ...svg.querySelectorAll('*')].forEach((element, index) => {
+    box.querySelectorAll('*').forEach((element, index) => {
       const urls = [...element.attributes].filter((a) => a.value.includes('url(#')).map((a) => a.name)
       if (element.id || urls.length) refs.push({ index, id: Boolean(element.id), urls })
     })
-    parsed.set(markup, { svg, refs })
+    parsed.set(markup, { box, refs })
   })
 }
 
 /**
- * A copy of a picture whose ids (and the references to them) carry `prefix`: the pictures name
- * their gradients alike, and an id must not repeat in the document.
+ * The nodes of a copy of a picture, whose ids (and the references to them) carry `prefix`: the
+ * pictures name their gradients alike, and an id must not repeat in the document.
  */
-export function svgPictureCopy(markup: string, prefix: string): Element | null {
+export function svgPictureCopy(markup: string, prefix: string): Node[] {
   parseSvgPictures([markup])
   const picture = parsed.get(markup)
-  if (!picture) return null
-  const copy = document.importNode(picture.svg, true)
+  if (!picture) return []
+  const copy = document.importNode(picture.box, true)
   if (picture.refs.length) {
-    const elements = [copy, ...copy.querySelectorAll('*')]
+    const elements = copy.querySelectorAll('*')
     for (const { index, id, urls } of picture.refs) {
       const element = elements[index]!
       if (id) element.id = prefix + element.id
       for (const name of urls) element.setAttribute(name, element.getAttribute(name)!.replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`))
     }
   }
-  return copy
+  return [...copy.childNodes]
 }
