@@ -38,4 +38,13 @@ describe('svg pictures', () => {
     expect(wrapper.findAll('svg')).toHaveLength(1)
     expect(wrapper.find('path').exists()).toBe(true)
   })
+
+  it('a sealed picture lies in a shadow root, out of the text of the page', () => {
+    const wrapper = mount(inlineSvg, { props: { markup: GRADIENT, sealed: true } })
+    expect(wrapper.text()).toBe('')
+    const root = wrapper.element.shadowRoot!
+    expect(root.querySelector('text')?.textContent).toBe('国')
+    const gradient = root.querySelector('linearGradient')!
+    expect(root.querySelector('rect')?.getAttribute('fill')).toBe(`url(#${gradient.id})`)
+  })
 })
