@@ -120,6 +120,17 @@ describe('the entry row', () => {
     expect(hasDot(opened, COUPONS)).toBe(false)
   })
 
+  it('the first show asks the counts, the first readiness once more; every later show once', async () => {
+    const opened = await open()
+    await vi.waitFor(() => expect(BaseCenterApi.queryMesReadTypeCount).toHaveBeenCalledTimes(2))
+    await cell(opened, WALLET).trigger('click')
+    await flushPromises()
+    await opened.nav.navigateBack()
+    await vi.waitFor(() => expect(BaseCenterApi.queryMesReadTypeCount).toHaveBeenCalledTimes(3))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(BaseCenterApi.queryMesReadTypeCount).toHaveBeenCalledTimes(3)
+  })
+
   it('marks the type read once its page has opened; the wallet marks nothing', async () => {
     const opened = await open()
     await cell(opened, HOLDINGS).trigger('click')

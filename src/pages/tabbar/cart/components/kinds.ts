@@ -9,6 +9,12 @@ import img4 from '@/static/combat/img-4.svg?raw'
 import img5 from '@/static/combat/img-5.svg?raw'
 import img6 from '@/static/combat/img-6.svg?raw'
 import img7 from '@/static/combat/img-7.svg?raw'
+import rule from '@/static/combat/rule.svg?raw'
+import bottom from '@/static/combat/bottom.svg?raw'
+import frame1 from '@/static/combat/frame-1.svg?raw'
+import frame2 from '@/static/combat/frame-2.svg?raw'
+import frame3 from '@/static/combat/frame-3.svg?raw'
+import { parseSvgPictures } from '../../components/svgPictures'
 
 export interface MascotKind {
   /** The SVG markup of its picture. */
@@ -29,6 +35,12 @@ export const MASCOT_KINDS: readonly MascotKind[] = [
   { picture: img6, name: '水系·小澜果', label: '5战力', fill: 5 },
   { picture: img7, name: '水系·汐', label: '? 战力', fill: null },
 ]
+
+/** The podium's frames by place, and the pictures beside the rules and at the foot of the page. */
+export const PICTURES = { frames: { 1: frame1, 2: frame2, 3: frame3 } as Record<number, string>, rule, bottom } as const
+
+// The tab's pictures are parsed as its module loads, ahead of its first switch.
+parseSvgPictures([...Object.values(PICTURES.frames), ...MASCOT_KINDS.map((kind) => kind.picture), rule, bottom])
 
 /** A piece of a rule's line; `marked` pieces are drawn in the main text colour. */
 export type RulePiece = { text: string; marked?: boolean }

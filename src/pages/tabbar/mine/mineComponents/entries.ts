@@ -13,8 +13,13 @@ import tools1 from '@/static/mine/tools-1.svg?raw'
 import tools2 from '@/static/mine/tools-2.svg?raw'
 import tools4 from '@/static/mine/tools-4.svg?raw'
 import tools5 from '@/static/mine/tools-5.svg?raw'
+import right from '@/static/mine/right.svg?raw'
+import scanIcon from '@/static/mine/scan.svg?raw'
+import settingIcon from '@/static/mine/setting.svg?raw'
+import serviceIcon from '@/static/mine/service.svg?raw'
 import { navigator } from '@/platform'
 import { LOGIN_URL } from '@/plugin'
+import { parseSvgPictures } from '../../components/svgPictures'
 
 export interface MineEntry {
   /** The message key of the title; `text` stands where the entry has none. */
@@ -55,6 +60,12 @@ export const MENU: readonly MineEntry[] = [
   // Open to everyone: it switches tabs.
   { text: '福利中心', icon: tools5, route: WELFARE_TAB },
 ]
+
+/** The header's tool icons and the arrow of the shop-order header and the menu. */
+export const ICONS = { scan: scanIcon, setting: settingIcon, service: serviceIcon, right } as const
+
+// The tab's pictures are parsed as its module loads, ahead of its first switch.
+parseSvgPictures([...[...ENTRY_ROW, ...SHOP_ORDER_GRID, ...MENU].map((entry) => entry.icon), ...Object.values(ICONS)])
 
 export function entryLabel(entry: MineEntry, t: (key: string) => string): string {
   return entry.title ? t(entry.title) : (entry.text ?? '')
