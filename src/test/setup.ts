@@ -30,3 +30,29 @@ enableAutoUnmount(afterEach)
 const KIT_REMEASURE_MS = 350
 const realSetTimeout = globalThis.setTimeout
 afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, KIT_REMEASURE_MS)))
+
+// The test document lays nothing out: every box sits at the view's top-left corner, so a
+// browser would report each observed element in view, once, as soon as it is observed.
+class InViewObserver {
+  private readonly watched = new Set<Element>()
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.watched.add(target)
+    queueMicrotask(() => {
+      if (!this.watched.has(target)) return
+      const rect = target.getBoundingClientRect()
+      const entry = { target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: rect, intersectionRect: rect, rootBounds: null, time: 0 }
+      this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    })
+  }
+  unobserve(target: Element): void {
+    this.watched.delete(target)
+  }
+  disconnect(): void {
+    this.watched.clear()
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+}
+globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver
