@@ -51,11 +51,22 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function exchange(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+/**
+ * A signal that aborts after `ms`. The browser's own timed signal costs no
+ * script timer or controller per request; where it is missing, a controller
+ * and a timer stand in (cleared when the exchange settles).
+ */
+function timeoutSignal(ms: number): { signal: AbortSignal; done(): void } {
+  if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), done() {} }
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+  const timer = setTimeout(() => controller.abort(), ms)
+  return { signal: controller.signal, done: () => clearTimeout(timer) }
+}
+
+async function exchange(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const { signal, done } = timeoutSignal(timeout)
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
+    const res = await fetch(url, { ...init, signal })
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((value, key) => {
@@ -63,12 +74,12 @@ async function exchange(url: string, init: RequestInit, timeout: number): Promis
     })
     return { statusCode: res.status, data: parseBody(text), header }
   } catch (err) {
-    const failure: HttpFailure = controller.signal.aborted
+    const failure: HttpFailure = signal.aborted
       ? { errMsg: 'request:fail timeout', timeout: true }
       : { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` }
     throw failure
   } finally {
-    clearTimeout(timer)
+    done()
   }
 }
 
