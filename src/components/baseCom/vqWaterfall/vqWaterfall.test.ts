@@ -3,6 +3,8 @@ import { defineComponent, h, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import vqWaterfall from './index'
 import { columnHeight, pickColumn, planChange, splitBatch } from './placement'
+import { testPage } from '../utils/pageTesting'
+import { PAGE_KEY, type PageContext } from '@/platform/navigator/page'
 
 describe('placement rules', () => {
   it.each([
@@ -72,7 +74,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function host(initial: Row[] = [], options: { mode?: 'calc' | 'normal'; idKey?: string } = {}) {
+function host(initial: Row[] = [], options: { mode?: 'calc' | 'normal'; idKey?: string; page?: PageContext } = {}) {
   const data = ref<Row[]>(initial)
   const fall = ref<{ resetWaterFall(from: number): void } | null>(null)
   const card = ({ item }: { item: Row }) => h('div', { class: 'card', 'data-h': item.h }, `${item.colId}:${item.colName}`)
@@ -84,7 +86,7 @@ function host(initial: Row[] = [], options: { mode?: 'calc' | 'normal'; idKey?: 
         { left: card, right: card },
       ),
   })
-  const wrapper = mount(Host)
+  const wrapper = mount(Host, options.page ? { global: { provide: { [PAGE_KEY as symbol]: options.page } } } : {})
   const column = (side: 'left' | 'right') =>
     wrapper.findAll(`.vq-waterfall__${side} .card`).map((c) => Number(c.text().split(':')[0]))
   return {
@@ -219,6 +221,20 @@ describe('vqWaterfall in calc mode', () => {
     await vi.advanceTimersByTimeAsync(50)
     w.reset(3)
     w.data.value = [...w.data.value, row(4)]
+    await w.settle()
+    expect(w.columns()).toEqual({ left: [1, 3], right: [2, 4] })
+  })
+
+  it('places no card while its page is covered, and goes on with those waiting when it shows again', async () => {
+    const page = testPage()
+    const w = host([], { page })
+    w.data.value = [row(1), row(2), row(3), row(4)]
+    await vi.advanceTimersByTimeAsync(50)
+    for (const hook of page.hooks.onHide) hook()
+    await w.settle()
+    const placed = w.columns().left.length + w.columns().right.length
+    expect(placed).toBeLessThan(4)
+    for (const hook of page.hooks.onShow) hook()
     await w.settle()
     expect(w.columns()).toEqual({ left: [1, 3], right: [2, 4] })
   })
