@@ -1,0 +1,4 @@
+import vqSticky from './vqSticky.vue'
+
+export { vqSticky }
+export default vqSticky
