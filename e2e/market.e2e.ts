@@ -125,6 +125,10 @@ describe('the market', () => {
     const frame = await open(MARKET)
     await cards(frame, 2)
     const box = frame.locator('.vq-search input')
+    // The text stands inside the box, not pushed below it by a later stylesheet.
+    const [outer, inner] = await Promise.all([frame.locator('.vq-search').boundingBox(), box.boundingBox()])
+    expect(inner!.y).toBeGreaterThanOrEqual(outer!.y)
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height)
     await box.fill('光')
     await box.press('Enter')
     await expect.poll(async () => (await bodies(LIST)).at(-1)?.colName).toBe('光')
