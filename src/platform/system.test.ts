@@ -21,4 +21,14 @@ describe('the browser system port', () => {
     window.dispatchEvent(new Event('resize'))
     expect(system.info()).toMatchObject({ windowWidth: 430, windowHeight: 932 })
   })
+  it('reads the window size only for a caller that asks for it', () => {
+    let reads = 0
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => (reads++, 375) })
+    const system = browserSystem()
+    const { platform, safeAreaBottom } = system.info()
+    expect([platform, safeAreaBottom, reads]).toEqual(['android', 0, 0])
+    expect(system.info().windowWidth).toBe(375)
+    expect(system.info().windowWidth).toBe(375)
+    expect(reads).toBe(1)
+  })
 })

@@ -21,22 +21,31 @@ export const COLUMN_WIDTH = 450
 export function browserSystem(): SystemPort {
   // Reading the window's size lays out a page that has changed, and bars read it while their
   // page is being built: the size is read once and kept by the window's own resize events.
+  // It is read only by a caller that asks for it, so the launch and the bars that want the
+  // platform or an inset force no layout.
   let size: { width: number; height: number } | null = null
   const measure = () => {
     size = { width: Math.min(window.innerWidth, COLUMN_WIDTH), height: window.innerHeight }
   }
+  const windowSize = () => {
+    if (!size) {
+      measure()
+      window.addEventListener('resize', measure, { passive: true })
+    }
+    return size!
+  }
   return {
     info() {
-      if (!size) {
-        measure()
-        window.addEventListener('resize', measure, { passive: true })
-      }
       const ua = navigator.userAgent
       return {
         platform: /iPhone|iPad|iPod|Mac OS X/.test(ua) && !/Android/.test(ua) ? 'ios' : 'android',
         statusBarHeight: 0,
-        windowWidth: size!.width,
-        windowHeight: size!.height,
+        get windowWidth() {
+          return windowSize().width
+        },
+        get windowHeight() {
+          return windowSize().height
+        },
         safeAreaBottom: 0,
       }
     },

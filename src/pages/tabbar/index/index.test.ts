@@ -107,6 +107,20 @@ describe('the home tab on show', () => {
     expect(view.html()).not.toMatch(/undefined|NaN/)
   })
 
+  it('builds the cards after the first screen once it is drawn, each held in a box of its place until then', async () => {
+    const rows = Array.from({ length: 6 }, (_, i) => ({ ...COLLECTIONS[0], colId: 300 + i, colName: `藏品${i}` }))
+    GoodsCenterApi.selectList.mockResolvedValue(paged(rows))
+    const { stack: view } = await openOnStack(HOME, index, { routes: ROUTES, below: BELOW, user: MEMBER })
+    await flushPromises()
+    const names = () => view.findAll('.index-collection__name').map((name) => name.text())
+    expect(names()).toEqual(['藏品0', '藏品1', '藏品2', '藏品3'])
+    expect(view.findAll('.index__later')).toHaveLength(2)
+    await twoFramesPainted()
+    await flushPromises()
+    expect(names()).toEqual(rows.map((row) => row.colName))
+    expect(view.findAll('.index__later')).toHaveLength(0)
+  })
+
   it('a return re-asks the header but keeps the list and the chosen tab', async () => {
     const { view, nav } = await openHome()
     await tapTab(view, 1)
