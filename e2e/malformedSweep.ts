@@ -162,7 +162,8 @@ let token = ''
 let signedIn = MEMBER
 let pageErrors: string[] = []
 let asked: string[] = []
-const inFlight = new Set<Request>()
+/** Requests on their way, by when each left. */
+const inFlight = new Map<Request, number>()
 const firstRequests = new Map<string, Request>()
 const realAnswers = new Map<string, RealAnswer>()
 let discovering = false
@@ -180,7 +181,7 @@ function watch(p: Page): void {
     if (msg.type() === 'error' && /^page (error|failed to load)/.test(msg.text())) pageErrors.push(msg.text())
   })
   p.on('request', (req) => {
-    inFlight.add(req)
+    inFlight.set(req, Date.now())
     const path = apiPath(req.url())
     if (!path) return
     if (!asked.includes(path)) asked.push(path)
@@ -203,6 +204,12 @@ function watch(p: Page): void {
   p.on('requestfailed', (req) => inFlight.delete(req))
 }
 
+/**
+ * A request open this long is a poll, or one the browser dropped without reporting it: it no
+ * longer holds the page's settling, or every later opening would wait the whole cap for it.
+ */
+const OPEN_TOO_LONG_MS = 2500
+
 /** Until no request has been open for a while, and the page's own pause before it asks is over; or a poll keeps one open. */
 async function settle(delay = 0): Promise<void> {
   const QUIET = 60
@@ -211,7 +218,8 @@ async function settle(delay = 0): Promise<void> {
   for (;;) {
     await new Promise((r) => setTimeout(r, 15))
     const now = Date.now()
-    if (inFlight.size) quietSince = now
+    const open = [...inFlight].filter(([, at]) => now - at < OPEN_TOO_LONG_MS)
+    if (open.length) quietSince = now
     else if (now - quietSince >= QUIET && now - started >= delay + QUIET) break
     if (now - started > 3000 + delay) break
   }
@@ -287,7 +295,7 @@ async function backHome(): Promise<void> {
       ),
     ])
     // At once, without waiting for the question's opening animation to end.
-    if (asked) await leave.dispatchEvent('click').catch(() => {})
+    if (asked) await leave.dispatchEvent('click', undefined, { timeout: 1500 }).catch(() => {})
     await waitForRoute(page, HOME, 1500).catch(() => {})
   }
   if ((await shownRoute()) !== HOME) await startFresh()
