@@ -39,6 +39,6 @@ navigator.start()
 afterFirstFrame(() => {
   void services()
   preloadHome()
-  preloadAfterHome(tabRoutes)
+  preloadAfterHome(tabRoutes, (route) => navigator.prefetch(route))
   void emulateTouchWithMouse()
 })

@@ -63,8 +63,10 @@ const HOME_WAIT_MS = 5000
  * After the home tab's first screen (or a start that never shows it), the kit's icon font, and the page table and then the
  * other tabs' pages load when the main thread is idle, so that a push or a tab's first switch
  * creates its page at once. Before that frame they would only compete with it for the main thread.
+ * `prefetch` loads one route's page where its opening will find it: the navigator keeps it, and a
+ * tab's first switch then draws the tab in the tap's own frame.
  */
-export function preloadAfterHome(routes: string[]): void {
+export function preloadAfterHome(routes: string[], prefetch: (route: string) => void): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, HOME_WAIT_MS))
   void Promise.race([homeDrawn, waited]).then(() => {
     whenIdle(() => {
@@ -72,7 +74,7 @@ export function preloadAfterHome(routes: string[]): void {
       preloadPageTable()
       loadHome()
         .then(() => whenIdle(() => {
-          for (const route of routes) resolvePage(route)().catch(() => {})
+          for (const route of routes) prefetch(route)
         }))
         .catch(() => {})
     })

@@ -1,5 +1,4 @@
 import { t } from '@/i18n'
-import { prefetchPage } from '@/platform'
 
 export type TabbarIcon = 'index' | 'market' | 'welfare' | 'leaderboard' | 'mine'
 
@@ -27,19 +26,4 @@ export function tabbarEntries(): TabbarEntry[] {
 /** Pages pass the current entry as a number or as text: 2 and "2" select the same entry. */
 export function isCurrentEntry(index: number, selectId: number | string): boolean {
   return String(selectId) === String(index)
-}
-
-/** The tab pages whose loading a bar has asked for already. */
-const prefetched = new Set<string>()
-
-/**
- * Loads the other tabs' pages while the page is idle: a tap then draws its tab in its own
- * frame, where a page still loading would show an empty frame first. Asked once per page.
- */
-export function prefetchTabs(selectId: number | string): void {
-  for (const entry of tabbarEntries()) {
-    if (isCurrentEntry(entry.index, selectId) || prefetched.has(entry.route)) continue
-    prefetched.add(entry.route)
-    prefetchPage(entry.route)
-  }
 }

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// The home page's own module stands in: the preload waits for it, not for what it draws.
+vi.mock('./pages/tabbar/index/index.vue', () => ({ default: { name: 'index' } }))
+
+const ROUTES = ['pages/tabbar/market/market', 'pages/tabbar/mine/mine']
+
+// The gate is the module's own state: each case starts from a fresh copy.
+async function freshPageFiles() {
+  vi.resetModules()
+  return import('./pageFiles')
+}
+
+/** Lets the idle callbacks run and what they started settle. */
+async function idle(ms = 10) {
+  for (let i = 0; i < 20; i++) {
+    await vi.advanceTimersByTimeAsync(ms)
+    await Promise.resolve()
+  }
+}
+
+describe('the other tabs load after the home screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('hands nothing to the navigator before the home tab has drawn its first screen, then every route', async () => {
+    const files = await freshPageFiles()
+    const prefetch = vi.fn()
+    files.preloadAfterHome(ROUTES, prefetch)
+    await idle()
+    expect(prefetch).not.toHaveBeenCalled()
+
+    files.homeScreenDrawn()
+    await idle()
+    expect(prefetch.mock.calls.map(([route]) => route)).toEqual(ROUTES)
+  })
+
+  it('goes ahead after 5 s for a start that opens another page over the home tab', async () => {
+    const files = await freshPageFiles()
+    const prefetch = vi.fn()
+    files.preloadAfterHome(ROUTES, prefetch)
+    await vi.advanceTimersByTimeAsync(4900)
+    expect(prefetch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    await idle()
+    expect(prefetch).toHaveBeenCalledTimes(ROUTES.length)
+  })
+})
