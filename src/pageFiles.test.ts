@@ -29,7 +29,7 @@ describe('the other tabs load after the home screen', () => {
 
   it('hands nothing to the navigator before the home tab has drawn its first screen, then every route', async () => {
     const files = await freshPageFiles()
-    const prefetch = vi.fn()
+    const prefetch = vi.fn((_route: string) => Promise.resolve())
     files.preloadAfterHome(ROUTES, prefetch)
     await idle()
     expect(prefetch).not.toHaveBeenCalled()
@@ -39,9 +39,22 @@ describe('the other tabs load after the home screen', () => {
     expect(prefetch.mock.calls.map(([route]) => route)).toEqual(ROUTES)
   })
 
+  it('asks for the next page only once the one before has settled', async () => {
+    const files = await freshPageFiles()
+    const pending: Array<() => void> = []
+    const prefetch = vi.fn((_route: string) => new Promise<void>((resolve) => pending.push(resolve)))
+    files.preloadAfterHome(ROUTES, prefetch)
+    files.homeScreenDrawn()
+    await idle()
+    expect(prefetch).toHaveBeenCalledTimes(1)
+    pending[0]()
+    await idle()
+    expect(prefetch).toHaveBeenCalledTimes(2)
+  })
+
   it('goes ahead after 5 s for a start that opens another page over the home tab', async () => {
     const files = await freshPageFiles()
-    const prefetch = vi.fn()
+    const prefetch = vi.fn((_route: string) => Promise.resolve())
     files.preloadAfterHome(ROUTES, prefetch)
     await vi.advanceTimersByTimeAsync(4900)
     expect(prefetch).not.toHaveBeenCalled()

@@ -66,17 +66,26 @@ const HOME_WAIT_MS = 5000
  * `prefetch` loads one route's page where its opening will find it: the navigator keeps it, and a
  * tab's first switch then draws the tab in the tap's own frame.
  */
-export function preloadAfterHome(routes: string[], prefetch: (route: string) => void): void {
+export function preloadAfterHome(routes: string[], prefetch: (route: string) => Promise<void>): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, HOME_WAIT_MS))
   void Promise.race([homeDrawn, waited]).then(() => {
     whenIdle(() => {
       loadIconFont()
       preloadPageTable()
       loadHome()
-        .then(() => whenIdle(() => {
-          for (const route of routes) prefetch(route)
-        }))
+        .then(() => prefetchInTurn(routes, prefetch))
         .catch(() => {})
     })
   })
+}
+
+/**
+ * One page after another, each when the main thread is idle: a tap that opens a page meanwhile
+ * finds its files queued behind one page's at most, not behind every tab's (a browser opens only
+ * a few connections to one host at a time).
+ */
+function prefetchInTurn(routes: string[], prefetch: (route: string) => Promise<void>): void {
+  const [route, ...rest] = routes
+  if (route === undefined) return
+  whenIdle(() => void prefetch(route).then(() => prefetchInTurn(rest, prefetch)))
 }

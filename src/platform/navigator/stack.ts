@@ -58,11 +58,11 @@ export class Navigator {
     })
   }
 
-  /** Loads a route's page file ahead of its opening; the page is not created. */
-  prefetch(route: string): void {
+  /** Loads a route's page file ahead of its opening; the page is not created. Settles once it is in, or failed. */
+  prefetch(route: string): Promise<void> {
     const loader = this.routeSet.has(route) ? this.options.resolve(route) : null
     // A page that cannot load now fails again, and shows it, when it is opened.
-    if (loader) this.remember(route, loader()).catch(() => {})
+    return loader ? this.remember(route, loader()).then(() => {}, () => {}) : Promise.resolve()
   }
 
   /**
