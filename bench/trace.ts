@@ -12,6 +12,7 @@
  * or `launch` (a guest's launch with no advertisement to the home tab's first card). DIST names the built app
  * (default dist/); build it with `npx vite build --minify false --outDir <dir>` to read
  * function names. TRACE_SAVE=<file> keeps the first trace for Chromium's performance panel.
+ * TRACE_RATE=1 runs a tab's switch at full speed, tapped as soon as the home tab shows its first card.
  */
 import { writeFileSync } from 'node:fs'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
@@ -65,7 +66,7 @@ async function prepare(): Promise<Traced> {
   if (step.startsWith('tab:')) {
     const tab = TABS.find((t) => t.label.startsWith(step.slice(4)))
     if (!tab) throw new Error(`no tab ${step}`)
-    const { context, page } = await tabsPage(browser, app.url, 4)
+    const { context, page } = await tabsPage(browser, app.url, Number(process.env.TRACE_RATE ?? 4))
     const sw = (t: (typeof TABS)[number], mark: boolean) => page.evaluate(`${mark ? marked(TAB_SWITCH) : TAB_SWITCH}([${t.index}, '${t.route}', ${JSON.stringify(t.ready)}])`)
     if (tab.index === 0) await sw(TABS.find((t) => t.label === 'mine')!, false)
     return { context, page, act: () => sw(tab, true) }
