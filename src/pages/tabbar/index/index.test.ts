@@ -121,6 +121,25 @@ describe('the home tab on show', () => {
     expect(view.findAll('.index__later')).toHaveLength(0)
   })
 
+  it('covered before its first screen is drawn, it builds the rest of that screen once it shows again', async () => {
+    const rows = Array.from({ length: 6 }, (_, i) => ({ ...COLLECTIONS[0], colId: 300 + i, colName: `藏品${i}` }))
+    GoodsCenterApi.selectList.mockResolvedValue(paged(rows))
+    const { stack: view, nav } = await openOnStack(HOME, index, { routes: ROUTES, below: BELOW, user: MEMBER })
+    await flushPromises()
+    await nav.navigateTo('/pages/goods/goodsSearch/goodsSearch')
+    await twoFramesPainted()
+    await flushPromises()
+    expect(view.findAll('.index__later')).toHaveLength(2)
+    expect(view.find('.index__banners').exists()).toBe(false)
+
+    await nav.navigateBack(1)
+    await twoFramesPainted()
+    await flushPromises()
+    expect(view.findAll('.index__later')).toHaveLength(0)
+    expect(view.findAll('.index__banners .van-swipe-item')).toHaveLength(2)
+    expect(view.find('.index__footer').exists()).toBe(true)
+  })
+
   it('a return re-asks the header but keeps the list and the chosen tab', async () => {
     const { view, nav } = await openHome()
     await tapTab(view, 1)
