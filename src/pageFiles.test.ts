@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The home page's own module stands in: the preload waits for it, not for what it draws.
-vi.mock('./pages/tabbar/index/index.vue', () => ({ default: { name: 'index' } }))
+const { askFirstPage } = vi.hoisted(() => ({ askFirstPage: vi.fn() }))
+vi.mock('./pages/tabbar/index/index.vue', () => ({ default: { name: 'index' }, askFirstPage }))
 
 const ROUTES = ['pages/tabbar/market/market', 'pages/tabbar/mine/mine']
 
@@ -61,5 +62,21 @@ describe('the other tabs load after the home screen', () => {
     await vi.advanceTimersByTimeAsync(100)
     await idle()
     expect(prefetch).toHaveBeenCalledTimes(ROUTES.length)
+  })
+})
+
+describe('the home tab', () => {
+  it('asks its list’s first page ahead when opened, and not when only loaded ahead', async () => {
+    askFirstPage.mockClear()
+    const files = await freshPageFiles()
+    const prefetch = vi.fn((_route: string) => Promise.resolve())
+    files.preloadHome()
+    files.preloadAfterHome(['pages/tabbar/index/index', ...ROUTES], prefetch)
+    files.homeScreenDrawn()
+    // Every other tab handed on, the home tab's file being in already.
+    await vi.waitFor(() => expect(prefetch.mock.calls.map(([route]) => route)).toEqual(ROUTES))
+    expect(askFirstPage).not.toHaveBeenCalled()
+    await files.resolvePage('pages/tabbar/index/index')()
+    expect(askFirstPage).toHaveBeenCalledTimes(1)
   })
 })

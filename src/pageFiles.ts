@@ -9,8 +9,19 @@ const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.v
 // The home tab follows the launch page: its loader carries the whole list of chunks it needs, so
 // that they all come in one round beside the services instead of one import after another.
 const HOME = 'pages/tabbar/index/index'
-const home = import.meta.glob<{ default: Component }>('./pages/tabbar/index/index.vue')
+const home = import.meta.glob<{ default: Component; askFirstPage?: () => void }>('./pages/tabbar/index/index.vue')
 const loadHome = loadOnce(() => home[`./${HOME}.vue`]())
+
+/**
+ * The home tab opened: its list's first page is asked as soon as its files are in, while the
+ * start-up services still load, instead of once the page is built. Loading it ahead (while the
+ * launch page shows, or for a start that opens another page) asks nothing.
+ */
+const openHome = () =>
+  loadHome().then((page) => {
+    page.askFirstPage?.()
+    return page
+  })
 
 // The kit's icon font, which the build keeps out of the kit's icon stylesheet: the home tab's first
 // screen draws its few icons without it, every other page may need it.
@@ -28,7 +39,7 @@ const pageTable = loadOnce(() => import('./pageTable'))
 export function resolvePage(route: string): PageLoader {
   const eager = entry[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)
-  if (route === HOME) return loadHome
+  if (route === HOME) return openHome
   return () => {
     loadIconFont()
     return pageTable().then((loaded) => loaded.loadPage(route))
@@ -73,7 +84,8 @@ export function preloadAfterHome(routes: string[], prefetch: (route: string) => 
       loadIconFont()
       preloadPageTable()
       loadHome()
-        .then(() => prefetchInTurn(routes, prefetch))
+        // The home tab's own file is in: only the others are left.
+        .then(() => prefetchInTurn(routes.filter((route) => route !== HOME), prefetch))
         .catch(() => {})
     })
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
 import { openOnStack } from '@/test/pages'
-import index from './index.vue'
+import index, { askFirstPage } from './index.vue'
 
 const { SystemCenterApi, BaseCenterApi, GoodsCenterApi } = vi.hoisted(() => ({
   SystemCenterApi: { queryNoticAll: vi.fn(), querySwiper: vi.fn() },
@@ -105,6 +105,13 @@ describe('the home tab on show', () => {
     expect(cards()[1].find('.vq-price').exists()).toBe(false)
     expect(cards()[1].find('img.index-collection__thumb').exists()).toBe(false)
     expect(view.html()).not.toMatch(/undefined|NaN/)
+  })
+
+  it('takes the first page asked ahead of it, and asks no second', async () => {
+    askFirstPage()
+    const { cards } = await openHome()
+    expect(GoodsCenterApi.selectList).toHaveBeenCalledTimes(1)
+    expect(cards().map((card) => card.find('.index-collection__name').text())).toEqual(['敦煌飞天', '千里江山'])
   })
 
   it('builds the cards after the first screen once it is drawn, each held in a box of its place until then', async () => {

@@ -1,0 +1,34 @@
+import { api } from '@/api'
+import type { ApiResult, CollectionVO, PageResult } from '@/api/types'
+
+/** The recommended collections' first page as the home list asks it. */
+export const FIRST_PAGE = { pageNum: 1, pageSize: 10 }
+
+type Answer = ApiResult<PageResult<CollectionVO> | null | undefined>
+
+/** An answer asked longer ago than this is asked again: a long advertisement, or a start that opened another page first. */
+const FRESH_MS = 10_000
+
+let early: { at: number; answer: Promise<Answer> } | null = null
+let asked = false
+
+/**
+ * Asks the home list's first page as soon as the home tab's files are in, while the start-up
+ * services still load and before the page is built: the answer is then at hand when the page
+ * first draws, and its first frame shows the cards instead of an empty list. Asked once a launch.
+ */
+export function askFirstPage(): void {
+  if (asked) return
+  asked = true
+  const answer = api.GoodsCenterApi.selectList<PageResult<CollectionVO>>(FIRST_PAGE, { recommend: 1 })
+  // A failure is the list's to show, once it takes the answer.
+  answer.catch(() => {})
+  early = { at: Date.now(), answer }
+}
+
+/** The answer asked ahead, once: null when none was asked, it was taken already, or it is no longer fresh. */
+export function takeFirstPage(): Promise<Answer> | null {
+  const taken = early
+  early = null
+  return taken && Date.now() - taken.at <= FRESH_MS ? taken.answer : null
+}
