@@ -452,7 +452,7 @@ export const TAB_SWITCH = `(async ([index, route, ready]) => {
 })`
 
 // The page left alone: a while for its requests and count-downs to start, then an idle callback.
-const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1000))`
+export const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve, { timeout: 3000 }), 1000))`
 
 /** A signed-in member's app opened on the home tab, up to the frame of its first card. */
 export async function tabsPage(browser: Browser, url: string, rate: number): Promise<{ context: BrowserContext; page: Page }> {

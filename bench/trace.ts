@@ -19,7 +19,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { startFakeBackend } from '../fake-backend/server'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
 import { CYCLE_SCRIPT } from './measure'
-import { EDITIONS_POPUP, HOME_CARD, ROADS, TAB_SWITCH, TABS, laterRoads, openPage, roadPage, tabsPage } from './sideBySide'
+import { EDITIONS_POPUP, HOME_CARD, ROADS, SETTLE, TAB_SWITCH, TABS, laterRoads, openPage, roadPage, tabsPage } from './sideBySide'
 
 const [step = 'detail', runs = '3'] = process.argv.slice(2)
 const N = Number(runs)
@@ -66,9 +66,13 @@ async function prepare(): Promise<Traced> {
   if (step.startsWith('tab:')) {
     const tab = TABS.find((t) => t.label.startsWith(step.slice(4)))
     if (!tab) throw new Error(`no tab ${step}`)
-    const { context, page } = await tabsPage(browser, app.url, Number(process.env.TRACE_RATE ?? 4))
+    const rate = Number(process.env.TRACE_RATE ?? 4)
+    const { context, page } = await tabsPage(browser, app.url, rate)
     const sw = (t: (typeof TABS)[number], mark: boolean) => page.evaluate(`${mark ? marked(TAB_SWITCH) : TAB_SWITCH}([${t.index}, '${t.route}', ${JSON.stringify(t.ready)}])`)
+    // Slowed, the page is left alone first, as the bench does; at full speed the tap comes at once.
+    if (rate !== 1) await page.evaluate(SETTLE)
     if (tab.index === 0) await sw(TABS.find((t) => t.label === 'mine')!, false)
+    if (rate !== 1) await page.evaluate(SETTLE)
     return { context, page, act: () => sw(tab, true) }
   }
   if (step === 'launch') {
