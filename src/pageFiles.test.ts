@@ -79,4 +79,23 @@ describe('the home tab', () => {
     await files.resolvePage('pages/tabbar/index/index')()
     expect(askFirstPage).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['its answer is in', 120, 120],
+    ['300 ms have passed, the answer still out', 5000, 300],
+  ])('is built once its list’s first answer is in, or once %s', async (_case, answerMs, openedMs) => {
+    vi.useFakeTimers()
+    try {
+      askFirstPage.mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, answerMs)))
+      const files = await freshPageFiles()
+      let opened = false
+      void files.resolvePage('pages/tabbar/index/index')().then(() => (opened = true))
+      await vi.advanceTimersByTimeAsync(openedMs - 1)
+      expect(opened).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(opened).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -9,18 +9,25 @@ const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.v
 // The home tab follows the launch page: its loader carries the whole list of chunks it needs, so
 // that they all come in one round beside the services instead of one import after another.
 const HOME = 'pages/tabbar/index/index'
-const home = import.meta.glob<{ default: Component; askFirstPage?: () => void }>('./pages/tabbar/index/index.vue')
+const home = import.meta.glob<{ default: Component; askFirstPage?: () => Promise<unknown> | null }>('./pages/tabbar/index/index.vue')
 const loadHome = loadOnce(() => home[`./${HOME}.vue`]())
+
+/** The longest the home tab's opening waits for its list's first answer before it is built without it. */
+const FIRST_ANSWER_WAIT_MS = 300
 
 /**
  * The home tab opened: its list's first page is asked as soon as its files are in, while the
- * start-up services still load, instead of once the page is built. Loading it ahead (while the
- * launch page shows, or for a start that opens another page) asks nothing.
+ * start-up services still load, and the page is built once that answer is in (or after a short
+ * wait): its first frame then shows the cards, instead of an empty list first and the cards a
+ * round trip and another frame later. Loading it ahead (while the launch page shows, or for a
+ * start that opens another page) asks nothing.
  */
 const openHome = () =>
   loadHome().then((page) => {
-    page.askFirstPage?.()
-    return page
+    const answer = page.askFirstPage?.()
+    if (!answer) return page
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_ANSWER_WAIT_MS))
+    return Promise.race([answer.then(() => {}, () => {}), waited]).then(() => page)
   })
 
 // The kit's icon font, which the build keeps out of the kit's icon stylesheet: the home tab's first

@@ -15,15 +15,17 @@ let asked = false
 /**
  * Asks the home list's first page as soon as the home tab's files are in, while the start-up
  * services still load and before the page is built: the answer is then at hand when the page
- * first draws, and its first frame shows the cards instead of an empty list. Asked once a launch.
+ * first draws, and its first frame shows the cards instead of an empty list. Asked once a launch;
+ * the answer is handed back for the opening to wait on.
  */
-export function askFirstPage(): void {
-  if (asked) return
+export function askFirstPage(): Promise<Answer> | null {
+  if (asked) return null
   asked = true
   const answer = api.GoodsCenterApi.selectList<PageResult<CollectionVO>>(FIRST_PAGE, { recommend: 1 })
   // A failure is the list's to show, once it takes the answer.
   answer.catch(() => {})
   early = { at: Date.now(), answer }
+  return answer
 }
 
 /** The answer asked ahead, once: null when none was asked, it was taken already, or it is no longer fresh. */
