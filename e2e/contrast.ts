@@ -273,6 +273,9 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
       const fg = data?.fgColor ?? ''
       const bg = data?.bgColor ?? ''
       const el = node.element
+      // A node taken out while axe ran (a road going on to the next page) no longer reads its own
+      // colours, so no allowed pair could match it: that state is gone, and a later one is checked anew.
+      if (el && !el.isConnected) continue
       if (el && options.allowed.some((a) => allows(a, el))) continue
       found.push({ route, text: el ? textOf(el) : '', selector: node.target.join(' '), fg, bg, ratio })
     }
@@ -289,7 +292,7 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
     // against the background of its own box, which is what lies under text drawn over plain plates.
     for (const node of result.incomplete.flatMap((v) => v.nodes).filter((n) => n.any[0]?.data?.messageKey === 'bgOverlap')) {
       const el = node.element
-      if (!el) continue
+      if (!el?.isConnected) continue
       const fg = opaque(getComputedStyle(el).color)
       const bg = opaque(backgroundOf(el))
       if (!fg || !bg) continue
