@@ -25,3 +25,11 @@ export function afterFirstFrame(fn: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
+
+/**
+ * Runs `fn` once the frame after the next has been painted as well: the frame that first shows a
+ * screen and the one after it then follow each other with none of this work between them.
+ */
+export function afterSecondFrame(fn: () => void): void {
+  afterFirstFrame(() => afterFirstFrame(fn))
+}

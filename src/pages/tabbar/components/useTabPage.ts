@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { afterFirstFrame, onShow, ui } from '@/platform'
+import { afterFirstFrame, afterSecondFrame, onShow, ui } from '@/platform'
 import type { PagedList } from '@/composables/usePagedList'
 
 /** Every tab page hides the platform's tab bar each time it is shown; the page draws its own. */
@@ -26,6 +26,6 @@ export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
  */
 export function useListFrame<T>(list: PagedList<T>): Readonly<Ref<boolean>> {
   const later = ref(false)
-  afterFirstFrame(() => afterFirstFrame(() => (later.value = true)))
+  afterSecondFrame(() => (later.value = true))
   return computed(() => later.value || list.rows.value.length > 0 || list.finished.value || list.error.value)
 }
