@@ -120,7 +120,8 @@ describe('the team', () => {
     // The indirect tab asks for page 1 again and shows the other list under the same totals.
     const asked = (await app.control.requests(PATHS.team)).length
     await team.getByText('间推列表').click()
-    await expect.poll(async () => (await app.control.requests(PATHS.team))[asked]?.search).toBe('?pageNum=1')
+    // The direct list may still be asking its later pages as the tab is tapped: the indirect tab's first ask comes after them.
+    await expect.poll(async () => (await app.control.requests(PATHS.team)).slice(asked).map((r) => r.search)).toContain('?pageNum=1')
     await expect.poll(() => team.locator('.mine-invite-record__row').count()).toBeGreaterThanOrEqual(10)
     expect(await team.locator('.mine-invite-record__row', { hasText: '137****2222' }).count()).toBe(0)
     await team.getByText('推荐总人数：24人').waitFor()
