@@ -10,7 +10,7 @@ const RUNS = 10
 // Passed as text: the TypeScript runner would otherwise wrap the function in helpers the page lacks.
 const FIRST_CARD = `new Promise((resolve) => {
   const check = () => {
-    const home = [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none' && f.dataset.route === 'pages/tabbar/index/index')
+    const home = [...document.querySelectorAll('.page-frame')].find((f) => !f.classList.contains('page-frame--covered') && f.dataset.route === 'pages/tabbar/index/index')
     if (home && home.querySelector('.index-collection')) requestAnimationFrame(() => resolve(performance.now()))
     else requestAnimationFrame(check)
   }

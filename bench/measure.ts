@@ -55,7 +55,7 @@ export function median(values: number[]): number {
 // the one that opens it, where the road has one) or enter the link, time the frame in which the new page
 // shows, go back with the browser's back button.
 export const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
-  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))
   const until = (route) => new Promise((resolve) => {
     const check = () => (shown()?.dataset.route === route && shown().firstElementChild ? resolve() : requestAnimationFrame(check))
     check()

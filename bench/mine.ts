@@ -14,7 +14,7 @@ const MINE = 'pages/tabbar/mine/mine'
 
 // Passed as text: the TypeScript runner would otherwise wrap the function in helpers the page lacks.
 const SWITCH = `new Promise((resolve) => {
-  const shown = (route) => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none' && f.dataset.route === route)
+  const shown = (route) => [...document.querySelectorAll('.page-frame')].find((f) => !f.classList.contains('page-frame--covered') && f.dataset.route === route)
   const start = performance.now()
   document.querySelector('.vq-tabbar__cell[data-index="4"]').click()
   const check = () => {
@@ -27,7 +27,7 @@ const SWITCH = `new Promise((resolve) => {
 
 const HOME_SHOWN = `new Promise((resolve) => {
   const check = () => {
-    const home = [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none' && f.dataset.route === '${HOME}')
+    const home = [...document.querySelectorAll('.page-frame')].find((f) => !f.classList.contains('page-frame--covered') && f.dataset.route === '${HOME}')
     if (home && home.querySelector('.vq-tabbar__cell[data-index="4"]')) resolve(true)
     else requestAnimationFrame(check)
   }

@@ -238,7 +238,7 @@ async function scriptList(url: string, token: string, list: ScriptedList): Promi
 /** The nearest scrolling box around the page's first card, kept on the window for the flick. */
 const SCROLLER = 'window.__scroller'
 const findScroller = (card: string) => `(() => {
-  let el = document.querySelector('.page-frame:not([style*="display: none"]) ${card}')
+  let el = document.querySelector('.page-frame:not(.page-frame--covered) ${card}')
   while (el && !(el.scrollHeight > el.clientHeight + 2 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement
   window.__scroller = el || document.scrollingElement
 })()`
@@ -266,7 +266,7 @@ export const scriptedList = (browser: Browser, url: string, list: ScriptedList) 
 // The holdings' editions pop-up, timed from the tap on a card to the frame that shows its
 // first edition, and closed again by its close icon.
 export const EDITIONS_POPUP = `(async () => {
-  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))
   const present = (find) => new Promise((resolve) => {
     const check = () => (find() ? resolve(find()) : requestAnimationFrame(check))
     check()
@@ -354,7 +354,7 @@ function servedSize(dist: string, paths: string[], base = ''): { kb: number; fil
   return { kb: bytes / 1024, files: unique.length }
 }
 
-export const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not([style*="display: none"]) .index-collection')`
+export const HOME_CARD = `document.querySelector('.page-frame[data-route="${HOME}"]:not(.page-frame--covered) .index-collection')`
 
 // The second view shown by a tap, timed to its first frame, and closed again.
 export const MINIMAL_PUSH = `(async () => {
@@ -436,7 +436,7 @@ const MINE_TAB = TABS[3]
 
 // A tap on a tab's cell in the shown page's bar, timed to the first frame that shows the tab.
 export const TAB_SWITCH = `(async ([index, route, ready]) => {
-  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => f.style.display !== 'none')
+  const shown = () => [...document.querySelectorAll('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))
   const t0 = performance.now()
   shown().querySelector('.vq-tabbar__cell[data-index="' + index + '"]').click()
   await new Promise((resolve) => {

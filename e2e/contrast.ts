@@ -172,7 +172,7 @@ function inPage(options: { minRatio: number; allowed: AllowedPair[] }): void {
   /** The shown page and whatever is drawn beside it outside the page stack. */
   function roots(): { route: string; elements: Element[] } {
     const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
-    const shown = frames.find((f) => f.style.display !== 'none')
+    const shown = frames.find((f) => !f.classList.contains('page-frame--covered'))
     if (!shown) return { route: location.pathname + location.search, elements: document.body ? [document.body] : [] }
     const outside = [...document.body.children].filter((el) => !el.contains(shown) && !el.classList.contains('page-frame') && el.tagName !== 'SCRIPT' && visible(el))
     const stackParent = shown.parentElement

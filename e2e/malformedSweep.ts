@@ -238,7 +238,7 @@ function look(route: string) {
         const style = getComputedStyle(el)
         return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0
       }
-      const frame = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
+      const frame = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))
       const shown = frame?.dataset.route ?? null
       const inputs = [...document.querySelectorAll<HTMLInputElement>('input, textarea')]
         .filter((i) => i.type !== 'hidden' && visible(i))
@@ -267,7 +267,7 @@ function look(route: string) {
 }
 
 const shownRoute = () =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route ?? null)
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))?.dataset.route ?? null)
 
 /** Back to the home tab by the back button, through a page's "leave?" question; afresh when that fails. */
 async function backHome(): Promise<void> {

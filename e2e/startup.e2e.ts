@@ -6,13 +6,13 @@ import { app, page, road } from './road'
 function shownRoute(): Promise<string | null> {
   return page.evaluate(() => {
     const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
-    return frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null
+    return frames.find((f) => !f.classList.contains('page-frame--covered'))?.dataset.route ?? null
   })
 }
 
 async function waitForRoute(route: string, timeout = 8000): Promise<void> {
   await page.waitForFunction(
-    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route === r,
+    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))?.dataset.route === r,
     route,
     { timeout },
   )

@@ -271,7 +271,7 @@ export function pageStack(page: Page): Promise<{ routes: string[]; shown: string
     const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
     return {
       routes: frames.map((f) => f.dataset.route ?? ''),
-      shown: frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null,
+      shown: frames.find((f) => !f.classList.contains('page-frame--covered'))?.dataset.route ?? null,
     }
   })
 }
@@ -279,7 +279,7 @@ export function pageStack(page: Page): Promise<{ routes: string[]; shown: string
 /** Waits until the page of `route` is the one shown, and gives its frame. */
 export async function waitForRoute(page: Page, route: string, timeout = 8000): Promise<Locator> {
   await page.waitForFunction(
-    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route === r,
+    (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => !f.classList.contains('page-frame--covered'))?.dataset.route === r,
     route,
     { timeout },
   )
