@@ -265,10 +265,10 @@ export async function startApp(options: { distDir?: string; timezoneId?: string;
   }
 }
 
-/** The routes of the page stack as drawn, bottom first, and the one shown. */
+/** The routes of the pages opened and drawn, bottom first (a tab built ahead of its first switch is not), and the one shown. */
 export function pageStack(page: Page): Promise<{ routes: string[]; shown: string | null }> {
   return page.evaluate(() => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not(.page-frame--ahead)')]
     return {
       routes: frames.map((f) => f.dataset.route ?? ''),
       shown: frames.find((f) => !f.classList.contains('page-frame--covered'))?.dataset.route ?? null,

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import './styles/base.css'
-import { afterFirstFrame, browserPlatform, installNavigator, installPlatform } from '@/platform'
+import { afterFirstFrame, browserPlatform, installNavigator, installPlatform, whenIdle } from '@/platform'
 import { browserHistory } from '@/platform/navigator/history'
 import { emulateTouchWithMouse } from '@/platform/touchEmulator'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
@@ -33,12 +33,16 @@ const navigator = new Navigator({
 })
 installNavigator(navigator)
 
+/** A tab's file, then, when the main thread is idle again, its page built covered: its first switch only uncovers it. */
+const prepareTab = (route: string) =>
+  navigator.prefetch(route).then(() => new Promise<void>((done) => whenIdle(() => (navigator.prepareTab(route), done()))))
+
 const app = createApp(App, { navigator })
 app.mount('#app')
 navigator.start()
 afterFirstFrame(() => {
   void services()
   preloadHome()
-  preloadAfterHome(tabRoutes, (route) => navigator.prefetch(route))
+  preloadAfterHome(tabRoutes, prepareTab)
   void emulateTouchWithMouse()
 })

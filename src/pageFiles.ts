@@ -81,8 +81,8 @@ const HOME_WAIT_MS = 5000
  * After the home tab's first screen (or a start that never shows it), the kit's icon font, and the page table and then the
  * other tabs' pages load when the main thread is idle, so that a push or a tab's first switch
  * creates its page at once. Before that frame they would only compete with it for the main thread.
- * `prefetch` loads one route's page where its opening will find it: the navigator keeps it, and a
- * tab's first switch then draws the tab in the tap's own frame.
+ * `prefetch` loads one route's page where its opening will find it (the navigator keeps it, and may
+ * build a tab ahead), and settles once that is done: the next tab waits for it.
  */
 export function preloadAfterHome(routes: string[], prefetch: (route: string) => Promise<void>): void {
   const waited = new Promise<void>((resolve) => setTimeout(resolve, HOME_WAIT_MS))

@@ -104,6 +104,39 @@ describe('page stack', () => {
     await expect(nav.switchTab('/pages/goods/goodsDetail/goodsDetail')).rejects.toThrow()
   })
 
+  it('a tab built ahead is drawn covered and loads only when switched to, as the same page', async () => {
+    const { nav, settle, wrapper } = await open()
+    await nav.switchTab('/pages/tabbar/index/index')
+    await nav.navigateTo('/pages/settingInfo/setting/setting')
+    nav.prepareTab('pages/tabbar/mine/mine')
+    await settle()
+    // Its file is not in yet: nothing is built.
+    expect(wrapper.find('.page-mine').exists()).toBe(false)
+    await nav.prefetch('pages/tabbar/mine/mine')
+    nav.prepareTab('pages/tabbar/mine/mine')
+    nav.prepareTab('pages/goods/goodsDetail/goodsDetail')
+    await settle()
+    const built = wrapper.find('.page-mine')
+    expect(built.exists()).toBe(true)
+    expect(wrapper.find('[data-route="pages/tabbar/mine/mine"]').classes()).toContain('page-frame--covered')
+    expect(wrapper.find('.page-detail').exists()).toBe(false)
+    expect(events.filter((e) => e.startsWith('mine'))).toEqual([])
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/settingInfo/setting/setting'])
+
+    const before = events.length
+    await nav.switchTab('/pages/tabbar/mine/mine')
+    await settle()
+    expect(events.slice(before)).toEqual(['setting:unload', 'mine:load:{}', 'mine:show'])
+    expect(wrapper.find('.page-mine').element).toBe(built.element)
+    expect(wrapper.find('[data-route="pages/tabbar/mine/mine"]').classes()).not.toContain('page-frame--covered')
+    // Built once: a second preparing neither builds nor loads it again.
+    nav.prepareTab('pages/tabbar/mine/mine')
+    await nav.switchTab('/pages/tabbar/index/index')
+    await nav.switchTab('/pages/tabbar/mine/mine')
+    await settle()
+    expect(events.filter((e) => e.startsWith('mine:load'))).toHaveLength(1)
+  })
+
   it('relaunch leaves one page, tab pages included', async () => {
     const { nav, settle } = await open()
     await nav.switchTab('/pages/tabbar/index/index')

@@ -23,6 +23,8 @@ type TimerFn = () => void
 export class PageContext {
   readonly hooks: Hooks = { onLoad: [], onShow: [], onHide: [], onUnload: [], onBackPress: [] }
   alive = true
+  /** Its component is in the document; it may still wait to load (a tab built ahead). */
+  mounted = false
   loaded = false
   shown = false
   private readonly timers = new Map<number, 'timeout' | 'interval'>()

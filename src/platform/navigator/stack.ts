@@ -167,6 +167,7 @@ export class Navigator {
       this.state.tabs = tabs
     }
     this.state.stack = [tab]
+    this.load(tab)
     this.show(tab)
     this.syncHistory()
   }
@@ -204,10 +205,26 @@ export class Navigator {
     }
   }
 
+  /**
+   * Builds a tab page ahead of its first switch, once its file is in: the outlet draws it covered,
+   * so the switch only uncovers it. It loads (its `onLoad`, its first show) when it is switched to,
+   * so a tab the member never opens asks the backend nothing.
+   */
+  prepareTab(route: string): void {
+    if (!this.tabSet.has(route) || this.state.tabs.has(route) || !this.pages.has(route)) return
+    this.state.tabs = new Map(this.state.tabs).set(route, this.createEntry(route, {}))
+  }
+
   /** Called by the outlet once a page's component has mounted. */
   pageMounted(entry: PageEntry): void {
+    entry.ctx.mounted = true
+    // A tab built ahead, or left before its file came in, loads when it is switched to.
+    if (this.state.stack.includes(entry)) this.load(entry)
+  }
+
+  private load(entry: PageEntry): void {
     const ctx = entry.ctx
-    if (!ctx.alive || ctx.loaded) return
+    if (!ctx.alive || !ctx.mounted || ctx.loaded) return
     ctx.loaded = true
     for (const hook of ctx.hooks.onLoad) hook({ ...ctx.query })
     if (this.top === entry) this.show(entry)

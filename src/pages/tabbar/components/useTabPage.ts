@@ -8,13 +8,31 @@ export function useTabPage(): void {
 }
 
 /**
+ * Runs `fn` when the tab is first shown. A tab may be built ahead of its first switch, covered:
+ * what it asks the backend, and what it draws after its first frame, wait for that switch.
+ */
+export function onFirstShow(fn: () => void): void {
+  let shown = false
+  onShow(() => {
+    if (shown) return
+    shown = true
+    fn()
+  })
+}
+
+/** Runs `fn` once the tab's first shown frame is painted. */
+export function afterTabFrame(fn: () => void): void {
+  onFirstShow(() => afterFirstFrame(fn))
+}
+
+/**
  * False until the tab's first frame is painted: what that frame does not draw (a list that
  * starts empty, the sections below the fold) is placed behind it, so a tab switch paints
  * the tab's top at once.
  */
 export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
   const drawn = ref(false)
-  afterFirstFrame(() => (drawn.value = true))
+  afterTabFrame(() => (drawn.value = true))
   return drawn
 }
 
@@ -26,6 +44,6 @@ export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
  */
 export function useListFrame<T>(list: PagedList<T>): Readonly<Ref<boolean>> {
   const later = ref(false)
-  afterSecondFrame(() => (later.value = true))
+  onFirstShow(() => afterSecondFrame(() => (later.value = true)))
   return computed(() => later.value || list.rows.value.length > 0 || list.finished.value || list.error.value)
 }

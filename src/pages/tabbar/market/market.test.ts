@@ -88,6 +88,23 @@ describe('the market tab', () => {
     expect(view.find('.vq-tabs__screen').exists()).toBe(true)
   })
 
+
+  it('built ahead of its first switch, it asks nothing until it is switched to, then asks as a first opening does', async () => {
+    const { nav, stack } = await openOnStack(MARKET, market, { routes: ROUTES, below: BELOW, stubTeleport: true, asEntry: true })
+    await nav.prefetch(MARKET)
+    nav.prepareTab(MARKET)
+    await settle()
+    const view = stack.findComponent(market)
+    expect(view.find('.vq-tabs__screen').exists()).toBe(true)
+    expect(GoodsCenterApi.selectList).not.toHaveBeenCalled()
+    expect(SystemCenterApi.querySwiper).not.toHaveBeenCalled()
+
+    await nav.switchTab(`/${MARKET}`)
+    await settle()
+    expect(GoodsCenterApi.selectList).toHaveBeenCalledTimes(1)
+    expect(SystemCenterApi.querySwiper).toHaveBeenCalledWith({ type: 3 })
+    expect(names(stack.findComponent(market) as VueWrapper)).toEqual(['藏品1', '藏品2'])
+  })
   it('the sort bar: 价格 1, 2, 1, then 综合 leaves the sort out, 价格 1 again; 重制 sends 9 and keeps the highlight', async () => {
     const { page: view } = await openMarket()
     for (let i = 0; i < 3; i++) await tapSort(view, 1)
