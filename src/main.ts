@@ -9,6 +9,7 @@ import { preloadAfterHome, preloadHome, resolvePage } from '@/pageFiles'
 import { loadOnce } from '@/plugin/utils/loadOnce'
 import { installSession } from '@/api/session'
 import { launchSessionLoader } from '@/store/launchSession'
+import { TABBAR_ROUTES } from '@/components/baseCom/vqTabbar/routes'
 import App from './App.vue'
 
 installPlatform(browserPlatform())
@@ -43,6 +44,7 @@ navigator.start()
 afterFirstFrame(() => {
   void services()
   preloadHome()
-  preloadAfterHome(tabRoutes, prepareTab)
+  // In the bar's order: the tab beside the home tab first.
+  preloadAfterHome([...TABBAR_ROUTES], prepareTab)
   void emulateTouchWithMouse()
 })

@@ -1,4 +1,5 @@
 import { t } from '@/i18n'
+import { TABBAR_ROUTES } from './routes'
 
 export type TabbarIcon = 'index' | 'market' | 'welfare' | 'leaderboard' | 'mine'
 
@@ -14,13 +15,14 @@ export interface TabbarEntry {
  * follow the current language; the welfare centre keeps its name in every language.
  */
 export function tabbarEntries(): TabbarEntry[] {
-  return [
-    { index: 0, route: '/pages/tabbar/index/index', caption: t('index.index'), icon: 'index' },
-    { index: 1, route: '/pages/tabbar/market/market', caption: t('index.market'), icon: 'market' },
-    { index: 2, route: '/pages/tabbar/sales/sales', caption: '福利中心', icon: 'welfare' },
-    { index: 3, route: '/pages/tabbar/cart/cart', caption: t('index.leaderboard'), icon: 'leaderboard' },
-    { index: 4, route: '/pages/tabbar/mine/mine', caption: t('index.mine'), icon: 'mine' },
+  const captions: Array<[TabbarIcon, string]> = [
+    ['index', t('index.index')],
+    ['market', t('index.market')],
+    ['welfare', '福利中心'],
+    ['leaderboard', t('index.leaderboard')],
+    ['mine', t('index.mine')],
   ]
+  return TABBAR_ROUTES.map((route, index) => ({ index, route: `/${route}`, caption: captions[index]![1], icon: captions[index]![0] }))
 }
 
 /** Pages pass the current entry as a number or as text: 2 and "2" select the same entry. */

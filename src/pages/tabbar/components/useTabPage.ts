@@ -26,11 +26,18 @@ export function afterTabFrame(fn: () => void): void {
 }
 
 /**
- * False until the tab's first frame is painted: what that frame does not draw (a list that
- * starts empty, the sections below the fold) is placed behind it, so a tab switch paints
- * the tab's top at once.
+ * False until the page's first frame is painted: what that frame does not draw (the sections
+ * below the fold) is placed behind it, so a tab switch paints the tab's top at once. A tab built
+ * ahead places them while it is still covered, so that its first switch finds them drawn.
  */
 export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
+  const drawn = ref(false)
+  afterFirstFrame(() => (drawn.value = true))
+  return drawn
+}
+
+/** False until the tab's first shown frame is painted: for what it fetches (a list, an animation). */
+export function useTabFrameDrawn(): Readonly<Ref<boolean>> {
   const drawn = ref(false)
   afterTabFrame(() => (drawn.value = true))
   return drawn
