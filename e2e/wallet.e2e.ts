@@ -79,7 +79,8 @@ describe('the wallet', () => {
 
     await wallet.getByText('杉德云账户').click()
     await cashier().getByText('取消').click()
-    await expect.poll(() => count(PATHS.sandState)).toBe(1)
+    // The state is asked a second after the cashier closes: longer than a poll waits by default.
+    await expect.poll(() => count(PATHS.sandState), { timeout: 4000 }).toBe(1)
     const payments = (await app.control.requests(PATHS.execute)).map(bodyOf)
     expect(payments).toEqual([expect.objectContaining({ payChannel: 35, orderType: 32, goodsTitle: '开通云账户费用', goodsDesc: '开通云账户费用' })])
     expect(payments[0]).not.toHaveProperty('paymentPassword')
@@ -98,7 +99,7 @@ describe('the wallet', () => {
     await cashier().locator('.van-action-sheet__item', { hasText: '支付' }).waitFor()
     await app.control.sandpayPaid()
     await cashier().locator('.van-action-sheet__item', { hasText: '支付' }).click()
-    await expect.poll(() => count(PATHS.sandState)).toBe(2)
+    await expect.poll(() => count(PATHS.sandState), { timeout: 4000 }).toBe(2)
     await page.reload()
     const opened = await waitForPage(page, WALLET)
     await expect.poll(() => opened.locator('.balance-page__value').last().textContent()).toBe('已开通')
