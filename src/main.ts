@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import './styles/base.css'
-import { afterFirstFrame, browserPlatform, installNavigator, installPlatform, whenQuiet } from '@/platform'
+import { afterFirstFrame, browserPlatform, installNavigator, installPlatform } from '@/platform'
 import { browserHistory } from '@/platform/navigator/history'
 import { emulateTouchWithMouse } from '@/platform/touchEmulator'
 import { Navigator, type PageLoader } from '@/platform/navigator/stack'
@@ -34,27 +34,9 @@ const navigator = new Navigator({
 })
 installNavigator(navigator)
 
-/** While a pushed page shows, a tab is built no sooner than this after the last try. */
-const PREPARE_RETRY_MS = 1000
-
-/**
- * A tab's file, then its page built covered, so that its first switch only uncovers it: when the
- * main thread is idle, the member is not scrolling, and a tab page shows (from a pushed page a
- * switch is more than a tap away, and the build would only stall the page the member reads).
- */
-const prepareTab = (route: string) =>
-  navigator.prefetch(route).then(
-    () =>
-      new Promise<void>((done) => {
-        const attempt = () =>
-          whenQuiet(() => {
-            if (!navigator.top?.isTab) return void setTimeout(attempt, PREPARE_RETRY_MS)
-            navigator.prepareTab(route)
-            done()
-          })
-        attempt()
-      }),
-  )
+// The tabs' builds ahead, with the preloads after the home tab's first screen.
+const tabsAhead = loadOnce(() => import('./tabsAhead'))
+const prepareTab = (route: string) => tabsAhead().then((ahead) => ahead.prepareTab(navigator, route))
 
 const app = createApp(App, { navigator })
 app.mount('#app')

@@ -142,6 +142,6 @@ export function prefetchPage(url: string): void {
   whenIdle(() => currentNavigator?.prefetch(route))
 }
 
-export { afterFirstFrame, afterSecondFrame, whenIdle, whenQuiet } from './idle'
+export { afterFirstFrame, afterSecondFrame, whenIdle } from './idle'
 export { PageContext, usePage, onLoad, onShow, onHide, onUnload, onBackPress } from './navigator/page'
 export type { Query } from './navigator/query'

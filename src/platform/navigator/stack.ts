@@ -23,6 +23,8 @@ export interface PageEntry {
   isTab: boolean
   loader: PageLoader
   ctx: PageContext
+  /** A tab built ahead that has not been switched to yet. */
+  ahead?: boolean
 }
 
 export class NavigationError extends Error {}
@@ -166,6 +168,7 @@ export class Navigator {
       tabs.set(parsed.route, tab)
       this.state.tabs = tabs
     }
+    tab.ahead = false
     this.state.stack = [tab]
     this.load(tab)
     this.show(tab)
@@ -212,7 +215,9 @@ export class Navigator {
    */
   prepareTab(route: string): void {
     if (!this.tabSet.has(route) || this.state.tabs.has(route) || !this.pages.has(route)) return
-    this.state.tabs = new Map(this.state.tabs).set(route, this.createEntry(route, {}))
+    const tab = this.createEntry(route, {})
+    tab.ahead = true
+    this.state.tabs = new Map(this.state.tabs).set(route, tab)
   }
 
   /** Called by the outlet once a page's component has mounted. */

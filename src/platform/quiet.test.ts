@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenQuiet } from './idle'
+import { whenQuiet } from './quiet'
 
 afterEach(() => vi.useRealTimers())
 
