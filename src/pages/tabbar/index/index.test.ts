@@ -147,6 +147,24 @@ describe('the home tab on show', () => {
     expect(view.find('.index__footer').exists()).toBe(true)
   })
 
+  it('a header answer that comes while another page covers the tab is drawn when it shows again', async () => {
+    const banners = deferred<unknown>()
+    SystemCenterApi.querySwiper.mockReturnValueOnce(banners.promise)
+    const { view, nav } = await openHome()
+    expect(view.find('.index__banners').exists()).toBe(false)
+    await nav.navigateTo('/pages/goods/goodsSearch/goodsSearch')
+    banners.resolve(paged([{ id: 7, imgUrl: 'https://img.test/b7.png', linkUrl: '12' }]))
+    await flushPromises()
+    // The swipe would measure itself in the covered page.
+    expect(view.find('.index__banners').exists()).toBe(false)
+
+    SystemCenterApi.querySwiper.mockReturnValueOnce(new Promise(() => {}))
+    await nav.navigateBack(1)
+    await twoFramesPainted()
+    await flushPromises()
+    expect(view.findAll('.index__banners .van-swipe-item')).toHaveLength(1)
+  })
+
   it('a return re-asks the header but keeps the list and the chosen tab', async () => {
     const { view, nav } = await openHome()
     await tapTab(view, 1)
