@@ -28,10 +28,15 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
 // the shared pieces in them.
 const ENTRY = [source('main.ts')]
 const SERVICES = [source('appServices.ts'), source('store/session.ts')]
-const HOME = [source('pages/tabbar/index/index.vue')]
+// The home tab carries the other tabs' loaders (`tabPages`), for a tab tapped before the page table is in.
+const HOME = [source('pages/tabbar/index/index.vue'), source('tabPages.ts')]
+// The home list's first ask, apart from both: it leaves as soon as the home tab opens, without
+// waiting for the services' evaluation, which the home tab's own script waits for.
+const FIRST_PAGE = [source('pages/tabbar/index/indexComponents/firstPage.ts')]
 
 interface LaunchSets {
   entry: Set<string>
+  firstPage: Set<string>
   services: Set<string>
   home: Set<string>
 }
@@ -40,17 +45,19 @@ const passes = new WeakMap<ModuleGraph, LaunchSets>()
 
 function launchSets(graph: ModuleGraph): LaunchSets {
   const entry = staticClosure(graph, ENTRY)
-  const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module)))
-  const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !services.has(module)))
-  return { entry, services, home }
+  const firstPage = new Set([...staticClosure(graph, FIRST_PAGE)].filter((module) => !entry.has(module)))
+  const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module) && !firstPage.has(module)))
+  const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !firstPage.has(module) && !services.has(module)))
+  return { entry, firstPage, services, home }
 }
 
-/** The chunk of a module that the launch, the services or the home tab need; null for the rest, split as usual. */
+/** The chunk of a module that the launch, the home list's first ask, the services or the home tab need; null for the rest, split as usual. */
 function launchChunk(id: string, graph: ModuleGraph): string | null {
   let launch = passes.get(graph)
   if (!launch) passes.set(graph, (launch = launchSets(graph)))
   // The entry stays one script as well: the launch frame waits for it alone.
   if (launch.entry.has(id)) return 'index'
+  if (launch.firstPage.has(id)) return 'firstPage'
   if (launch.services.has(id)) return 'services'
   return launch.home.has(id) ? 'home' : null
 }

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The home page's own module stands in: the preload waits for it, not for what it draws.
 const { askFirstPage } = vi.hoisted(() => ({ askFirstPage: vi.fn() }))
-vi.mock('./pages/tabbar/index/index.vue', () => ({ default: { name: 'index' }, askFirstPage }))
+vi.mock('./pages/tabbar/index/index.vue', () => ({ default: { name: 'index' } }))
+vi.mock('./pages/tabbar/index/indexComponents/firstPage', () => ({ askFirstPage }))
+const { loadTabPage, loadPage } = vi.hoisted(() => ({
+  loadTabPage: vi.fn((route: string) => (route.endsWith('/mine') ? Promise.resolve({ default: { name: 'mine' } }) : null)),
+  loadPage: vi.fn((route: string) => Promise.resolve({ default: { name: route } })),
+}))
+vi.mock('./tabPages', () => ({ loadTabPage }))
+vi.mock('./pageTable', () => ({ loadPage }))
 
 const ROUTES = ['pages/tabbar/market/market', 'pages/tabbar/mine/mine']
 
@@ -86,7 +93,7 @@ describe('the home tab', () => {
   ])('is built once its list’s first answer is in, or once %s', async (_case, answerMs, openedMs) => {
     vi.useFakeTimers()
     try {
-      askFirstPage.mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, answerMs)))
+      askFirstPage.mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve({ code: 200, msg: '', data: null }), answerMs)))
       const files = await freshPageFiles()
       let opened = false
       void files.resolvePage('pages/tabbar/index/index')().then(() => (opened = true))
@@ -97,5 +104,21 @@ describe('the home tab', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('hands a tab its page without the table of every page once its own file is in; other pages go through the table', async () => {
+    const files = await freshPageFiles()
+    loadPage.mockClear()
+    // Before the home tab's file is in, the table serves every page.
+    await files.resolvePage('pages/tabbar/mine/mine')()
+    expect(loadPage).toHaveBeenCalledTimes(1)
+    files.preloadHome()
+    await vi.waitFor(async () => {
+      loadPage.mockClear()
+      await expect(files.resolvePage('pages/tabbar/mine/mine')()).resolves.toEqual({ default: { name: 'mine' } })
+      expect(loadPage).not.toHaveBeenCalled()
+    })
+    await files.resolvePage('pages/goods/goodsDetail/goodsDetail')()
+    expect(loadPage).toHaveBeenCalledWith('pages/goods/goodsDetail/goodsDetail')
   })
 })

@@ -9,26 +9,37 @@ const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.v
 // The home tab follows the launch page: its loader carries the whole list of chunks it needs, so
 // that they all come in one round beside the services instead of one import after another.
 const HOME = 'pages/tabbar/index/index'
-const home = import.meta.glob<{ default: Component; askFirstPage?: () => Promise<unknown> | null }>('./pages/tabbar/index/index.vue')
+const home = import.meta.glob<{ default: Component }>('./pages/tabbar/index/index.vue')
 const loadHome = loadOnce(() => home[`./${HOME}.vue`]())
 
-/** The longest the home tab's opening waits for its list's first answer before it is built without it. */
+// The ask of the home list's first page is a small chunk of its own, fetched with the home tab's:
+// it asks as soon as the home tab opens, while the services and the tab's own script are still
+// being evaluated (the tab's script runs only after the services').
+const firstPage = import.meta.glob<{ askFirstPage: () => Promise<unknown> | null }>('./pages/tabbar/index/indexComponents/firstPage.ts')
+const loadFirstPage = loadOnce(() => firstPage['./pages/tabbar/index/indexComponents/firstPage.ts']())
+
+/** The longest the home tab's opening waits for its list's first answer, once its file is in, before it is built without it. */
 const FIRST_ANSWER_WAIT_MS = 300
 
 /**
- * The home tab opened: its list's first page is asked as soon as its files are in, while the
- * start-up services still load, and the page is built once that answer is in (or after a short
- * wait): its first frame then shows the cards, instead of an empty list first and the cards a
- * round trip and another frame later. Loading it ahead (while the launch page shows, or for a
- * start that opens another page) asks nothing.
+ * The home tab opened: its list's first page is asked at once, and the page is built once its
+ * files and that answer are in (or a short wait after its files): its first frame then shows the
+ * cards, instead of an empty list first and the cards a round trip and another frame later.
+ * Loading it ahead (while the launch page shows, or for a start that opens another page) asks
+ * nothing. A failed ask leaves the list to ask for itself.
  */
-const openHome = () =>
-  loadHome().then((page) => {
-    const answer = page.askFirstPage?.()
-    if (!answer) return page
+const openHome = () => {
+  const answered = loadFirstPage()
+    .then((module) => module.askFirstPage())
+    .then(
+      () => {},
+      () => {},
+    )
+  return loadHome().then((page) => {
     const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_ANSWER_WAIT_MS))
-    return Promise.race([answer.then(() => {}, () => {}), waited]).then(() => page)
+    return Promise.race([answered, waited]).then(() => page)
   })
+}
 
 // The kit's icon font, which the build keeps out of the kit's icon stylesheet: the home tab's first
 // screen draws its few icons without it, every other page may need it.
@@ -41,6 +52,8 @@ export function loadIconFont(): void {
 
 // The other pages' loaders, with the lists of chunks each preloads, are a chunk of their own: the launch frame does without them.
 const pageTable = loadOnce(() => import('./pageTable'))
+// The other tabs' loaders come with the home tab's file.
+const tabPages = loadOnce(() => import('./tabPages'))
 
 /** The page file of a route, by the route's own path; a route whose page is not built loads the not-found page. */
 export function resolvePage(route: string): PageLoader {
@@ -49,7 +62,7 @@ export function resolvePage(route: string): PageLoader {
   if (route === HOME) return openHome
   return () => {
     loadIconFont()
-    return pageTable().then((loaded) => loaded.loadPage(route))
+    return tabPages.current()?.loadTabPage(route) ?? pageTable().then((loaded) => loaded.loadPage(route))
   }
 }
 
@@ -63,6 +76,10 @@ export function preloadPageTable(): void {
 export function preloadHome(): void {
   // A failure is reported by the switch that needs the page; a later switch tries again.
   loadHome().catch(() => {})
+  tabPages().catch(() => {})
+  // Loaded on its own, the ask is ready as soon as its own small file is in, not once the services
+  // it shares a round with are evaluated: loading it asks nothing.
+  loadFirstPage().catch(() => {})
 }
 
 let drawn: () => void = () => {}

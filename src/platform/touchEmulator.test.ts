@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emulateTouchWithMouse, swallowClickAfterDrag, touchScreen } from './touchEmulator'
+import { emulateTouchWithMouse, touchScreen } from './touchEmulator'
+import { swallowClickAfterDrag } from './mouseTouch'
 
 describe('the desktop touch emulator', () => {
   it.each([
@@ -7,9 +8,11 @@ describe('the desktop touch emulator', () => {
     ['no touch screen: fetched once', false, 'loads', true, 1],
     ['no touch screen, the chunk unreachable: the app goes on without it', false, 'fails', false, 1],
   ] as const)('%s', async (_case, touch, outcome, loaded, fetches) => {
-    const load = vi.fn(() => (outcome === 'loads' ? Promise.resolve({}) : Promise.reject(new Error('chunk load failed'))))
+    const installMouseTouch = vi.fn()
+    const load = vi.fn(() => (outcome === 'loads' ? Promise.resolve({ installMouseTouch }) : Promise.reject(new Error('chunk load failed'))))
     expect(await emulateTouchWithMouse(touch, load)).toBe(loaded)
     expect(load).toHaveBeenCalledTimes(fetches)
+    expect(installMouseTouch).toHaveBeenCalledTimes(loaded ? 1 : 0)
   })
 
   it.each([

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
 import { openOnStack } from '@/test/pages'
-import index, { askFirstPage } from './index.vue'
+import index from './index.vue'
+import { askFirstPage } from './indexComponents/firstPage'
 
 const { SystemCenterApi, BaseCenterApi, GoodsCenterApi } = vi.hoisted(() => ({
   SystemCenterApi: { queryNoticAll: vi.fn(), querySwiper: vi.fn() },
@@ -10,6 +11,12 @@ const { SystemCenterApi, BaseCenterApi, GoodsCenterApi } = vi.hoisted(() => ({
   GoodsCenterApi: { selectList: vi.fn(), selectBindList: vi.fn(), getCalendarList: vi.fn(), RemindUser: vi.fn() },
 }))
 vi.mock('@/api', () => ({ api: { SystemCenterApi, BaseCenterApi, GoodsCenterApi } }))
+// The first page asked ahead takes the class alone.
+vi.mock('@/api/GoodsCenterApi', () => ({
+  default: class {
+    selectList = GoodsCenterApi.selectList
+  },
+}))
 
 const HOME = 'pages/tabbar/index/index'
 const BELOW = 'pages/test/below/below'

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { GoodsCenterApi } = vi.hoisted(() => ({ GoodsCenterApi: { selectList: vi.fn() } }))
-vi.mock('@/api', () => ({ api: { GoodsCenterApi } }))
+vi.mock('@/api/GoodsCenterApi', () => ({
+  default: class {
+    selectList = GoodsCenterApi.selectList
+  },
+}))
 
 const ANSWER = { code: 200, msg: '', data: { rows: [{ colId: 1 }], total: 1 } }
 

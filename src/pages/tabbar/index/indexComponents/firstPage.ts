@@ -1,4 +1,7 @@
-import { api } from '@/api'
+// The one class it needs, not the API index: this file is a chunk of its own that asks as soon as
+// the home tab opens, while the start-up services (with the index) are still being evaluated.
+import GoodsCenterApi from '@/api/GoodsCenterApi'
+import { apiInstance } from '@/api/base'
 import type { ApiResult, CollectionVO, PageResult } from '@/api/types'
 
 /** The recommended collections' first page as the home list asks it. */
@@ -13,7 +16,7 @@ let early: { at: number; answer: Promise<Answer> } | null = null
 let asked = false
 
 /**
- * Asks the home list's first page as soon as the home tab's files are in, while the start-up
+ * Asks the home list's first page as soon as the home tab opens, while its files and the start-up
  * services still load and before the page is built: the answer is then at hand when the page
  * first draws, and its first frame shows the cards instead of an empty list. Asked once a launch;
  * the answer is handed back for the opening to wait on.
@@ -21,7 +24,7 @@ let asked = false
 export function askFirstPage(): Promise<Answer> | null {
   if (asked) return null
   asked = true
-  const answer = api.GoodsCenterApi.selectList<PageResult<CollectionVO>>(FIRST_PAGE, { recommend: 1 })
+  const answer = apiInstance(GoodsCenterApi).selectList<PageResult<CollectionVO>>(FIRST_PAGE, { recommend: 1 })
   // A failure is the list's to show, once it takes the answer.
   answer.catch(() => {})
   early = { at: Date.now(), answer }
