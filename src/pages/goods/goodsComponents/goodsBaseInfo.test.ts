@@ -73,6 +73,26 @@ describe('the editions pop-up of the detail', () => {
     expect(wrapper.findAll('.goods-base-info__edition')[0].text()).toBe('#3/100在售¥--售价')
   })
 
+  it('opens with its first page’s rows once they are in; with the answer still out, after 100 ms with its loading row', async () => {
+    const first = setup().wrapper
+    await first.find('.goods-base-info__all').trigger('click')
+    await flushPromises()
+    expect(first.findAll('.goods-list-popup .goods-base-info__edition')).toHaveLength(2)
+
+    let answer!: (value: unknown) => void
+    GoodsCenterApi.goodsList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = setup()
+    await wrapper.find('.goods-base-info__all').trigger('click')
+    await flushPromises()
+    const popup = () => wrapper.find<HTMLElement>('.goods-list-popup')
+    expect(popup().exists()).toBe(false)
+    await vi.waitFor(() => expect(popup().exists()).toBe(true))
+    expect(popup().find('.van-loading').isVisible()).toBe(true)
+    answer(envelope(200, { rows: ROWS, total: 2 }))
+    await flushPromises()
+    expect(wrapper.findAll('.goods-base-info__edition')).toHaveLength(2)
+  })
+
   it('an answer that arrives after the pop-up closed adds nothing', async () => {
     let answer!: (value: unknown) => void
     GoodsCenterApi.goodsList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
