@@ -73,6 +73,8 @@ export const CYCLE_SCRIPT = `(async ([n, selector, from, to, opener]) => {
     // A selector that is a link ("#/route?query") is entered as one, as a link in a message is.
     const link = selector.startsWith('#/')
     if (!link) await present(selector)
+    // What an opener opened (a sheet sliding up) has finished opening, as it has when a member taps in it.
+    if (opener) await new Promise((r) => setTimeout(r, 400))
     const t0 = performance.now()
     if (link) location.hash = selector
     else shown().querySelector(selector).click()
