@@ -62,6 +62,31 @@ function launchChunk(id: string, graph: ModuleGraph): string | null {
   return launch.home.has(id) ? 'home' : null
 }
 
+// Nearly every function of the launch's own chunks runs before the home tab's first frame. Left
+// to itself the engine compiles each one on the main thread at its first call, which came to about
+// a quarter of that thread's time up to the frame; this hint has them compiled beforehand, off the
+// main thread while the file streams in. Only these: for the other pages most of a chunk never runs.
+const LAUNCH_CHUNKS = new Set(['index', 'firstPage', 'services', 'home'])
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+// The hint counts only as a file's first line: it goes in once the build has written everything
+// else, the preload list that it puts at the top of a chunk included.
+function compileAhead(): Plugin {
+  return {
+    name: 'compile-ahead',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          // Not the page's entry file, which only imports the entry chunk (and a preload check).
+          if (file.type === 'chunk' && !file.isEntry && LAUNCH_CHUNKS.has(file.name) && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+        }
+      },
+    },
+  }
+}
+
 // The kit's icon font is some 28 KB gzipped of base64 inside its icon stylesheet, which the home
 // tab's first screen would parse without drawing one glyph from it (its few icons are inline SVG).
 // The font's rule moves into a stylesheet of its own that loads after that screen.
@@ -91,7 +116,7 @@ function iconFontApart(): Plugin {
 export default defineConfig({
   // Relative asset paths let the same build be served under any web path.
   base: './',
-  plugins: [vue(), iconFontApart()],
+  plugins: [vue(), iconFontApart(), compileAhead()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
