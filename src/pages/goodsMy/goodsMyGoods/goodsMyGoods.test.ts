@@ -108,6 +108,16 @@ describe('the editions of a holding', () => {
     expect(nav.top?.query).toEqual({ colId: '7', goodsId: '32' })
   })
 
+  it('the pop-up behind the detail an edition opened is closed by the time the member is back, also straight back', async () => {
+    const { page: view, nav } = await openEditions()
+    // The member's finger on the screen: a closing put off behind the detail waits for it to rest.
+    document.dispatchEvent(new Event('pointerdown'))
+    await view.findAll('.goods-my-goods__edition')[1].trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await nav.navigateBack()
+    await vi.waitFor(() => expect(view.find('.goods-my-goods__edition').exists()).toBe(false), { timeout: 300 })
+  })
+
   it('with resale closed every normal edition reads "已持有"', async () => {
     const { page: view } = await openPage(HOLDINGS, goodsMyGoods, { user: MEMBER, settings: { second_market_enable: '1' } })
     await view.find('.vq-goods-item').trigger('click')
