@@ -74,7 +74,6 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 function compileAhead(): Plugin {
   return {
     name: 'compile-ahead',
-    enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

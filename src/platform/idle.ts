@@ -33,4 +33,3 @@ export function afterFirstFrame(fn: () => void): void {
 export function afterSecondFrame(fn: () => void): void {
   afterFirstFrame(() => afterFirstFrame(fn))
 }
-

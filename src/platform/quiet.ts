@@ -1,7 +1,7 @@
 /**
- * Long work done ahead (a page built before it is opened) waits for the member to be quiet: it
- * would stall a scroll that is going on. Kept apart from the other idle helpers so that the
- * start-up files do without it.
+ * Long work done ahead (a page built before it is opened), or put off (a pop-up emptied behind
+ * the page a tap opened), waits for the member to be quiet: it would stall a scroll or a tap that
+ * is going on. Kept apart from the other idle helpers so that the start-up files do without it.
  */
 import { whenIdle } from './idle'
 
@@ -19,8 +19,7 @@ function listen(): void {
 
 /**
  * Runs `fn` when the main thread is idle and the member has neither scrolled nor touched the
- * screen for `quietMs`: for a long piece of work done ahead (a page built before it is opened),
- * which would stall a scroll that is going on.
+ * screen for `quietMs`: for work done ahead or put off, which would stall a scroll that is going on.
  */
 export function whenQuiet(fn: () => void, quietMs = 500): void {
   listen()
