@@ -9,7 +9,8 @@
  * <step> is `detail` or `pack` (the two pushes), `later:<label part>` (a page added since,
  * e.g. `later:course`), `popup` (the holdings' editions pop-up), `tab:<label>` (a tab's
  * first switch from the home tab, e.g. `tab:mine`; `tab:home` comes back after the mine tab)
- * or `launch` (a guest's launch with no advertisement to the home tab's first card). DIST names the built app
+ * `launch` (a guest's launch with no advertisement to the home tab's first card) or `launch:minimal`
+ * (the minimal list's launch to its first card, with DIST=bench/dist). DIST names the built app
  * (default dist/); build it with `npx vite build --minify false --outDir <dir>` to read
  * function names. TRACE_SAVE=<file> keeps the first trace for Chromium's performance panel.
  * TRACE_RATE=1 runs a tab's switch at full speed, tapped as soon as the home tab shows its first card.
@@ -75,16 +76,17 @@ async function prepare(): Promise<Traced> {
     if (rate !== 1) await page.evaluate(SETTLE)
     return { context, page, act: () => sw(tab, true) }
   }
-  if (step === 'launch') {
+  if (step === 'launch' || step === 'launch:minimal') {
     // As the bench launches: with no advertisement, whose count-down would be most of the window.
     await controlClient(app.url).setAd(null)
     const { context, page } = await openPage(browser, false)
+    const [url, ready] = step === 'launch' ? [app.url, HOME_CARD] : [`${app.url}lists/lists.html?view=list`, `document.querySelector('.minimal-card')`]
     await page.addInitScript(`performance.mark('t0'); (() => {
-      const check = () => (${HOME_CARD} ? requestAnimationFrame(() => performance.mark('t1')) : requestAnimationFrame(check))
+      const check = () => (${ready} ? requestAnimationFrame(() => performance.mark('t1')) : requestAnimationFrame(check))
       requestAnimationFrame(check)
     })()`)
     const act = async () => {
-      await page.goto(app.url)
+      await page.goto(url)
       await page.waitForFunction(`performance.getEntriesByName('t1').length > 0`, undefined, { polling: 100 })
     }
     return { context, page, act }

@@ -13,6 +13,8 @@ import { afterFirstFrame, whenIdle } from '@/platform/idle'
 import type { PageLoader } from '@/platform/navigator/stack'
 import globalPlugin from '@/plugin'
 import { i18n } from '@/i18n'
+import { installPlatform } from '@/platform'
+import { fakeSystem, type SystemInfo } from '@/platform/system'
 import { fakeNavigator, fakePlatform } from './fakes'
 import type { SettingInfo, UserInfo } from '@/api/types'
 import type { FakeHandler } from '@/platform/http'
@@ -31,6 +33,8 @@ export interface StackOptions {
   pages?: Record<string, PageLoader>
   /** Draws teleported pop-ups in place, where a test reads them. */
   stubTeleport?: boolean
+  /** The window and device the page is opened in, over the fake's phone. */
+  system?: Partial<SystemInfo>
   /** How the member-record fetch ends; it never answers unless given. */
   getUserInfo?: () => Promise<unknown>
   /** Makes the record refresh answer: with a fresh record, held as the member's, or undefined to keep the one held; a rejection fails it. */
@@ -98,6 +102,7 @@ export function memberStore(user: UserInfo, settings: SettingInfo, dispatched: s
 
 export async function openOnStack(route: string, component: Component, options: StackOptions) {
   const fakes = fakePlatform(options.http)
+  if (options.system) installPlatform({ system: (fakes.system = fakeSystem(options.system)) })
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.storage.set(key, value)
   const dispatched: string[] = []
   const store = options.store ?? memberStore(options.user ?? {}, options.settings ?? {}, dispatched, options)

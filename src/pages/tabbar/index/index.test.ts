@@ -121,14 +121,20 @@ describe('the home tab on show', () => {
     expect(cards().map((card) => card.find('.index-collection__name').text())).toEqual(['敦煌飞天', '千里江山'])
   })
 
-  it('builds the cards after the first screen once it is drawn, each held in a box of its place until then', async () => {
+  it.each([
+    ['a phone', { windowWidth: 375, windowHeight: 812 }, 2],
+    ['a wide window, in its column', { windowWidth: 450, windowHeight: 800 }, 2],
+    ['a tall narrow window', { windowWidth: 360, windowHeight: 1600 }, 4],
+  ])('on %s, builds the cards its window holds, and those after once it is drawn, each held in a box of its place until then', async (_, size, first) => {
     const rows = Array.from({ length: 6 }, (_, i) => ({ ...COLLECTIONS[0], colId: 300 + i, colName: `藏品${i}` }))
     GoodsCenterApi.selectList.mockResolvedValue(paged(rows))
-    const { stack: view } = await openOnStack(HOME, index, { routes: ROUTES, below: BELOW, user: MEMBER })
+    const { stack: view } = await openOnStack(HOME, index, { routes: ROUTES, below: BELOW, user: MEMBER, system: size })
     await flushPromises()
     const names = () => view.findAll('.index-collection__name').map((name) => name.text())
-    expect(names()).toEqual(['藏品0', '藏品1', '藏品2', '藏品3'])
-    expect(view.findAll('.index__later')).toHaveLength(2)
+    expect(names()).toEqual(rows.slice(0, first).map((row) => row.colName))
+    expect(view.findAll('.index__later')).toHaveLength(rows.length - first)
+    // A card's picture is asked for only once the card is built.
+    expect(view.findAll('.index-collection__thumb')).toHaveLength(first)
     await twoFramesPainted()
     await flushPromises()
     expect(names()).toEqual(rows.map((row) => row.colName))
@@ -143,7 +149,7 @@ describe('the home tab on show', () => {
     await nav.navigateTo('/pages/goods/goodsSearch/goodsSearch')
     await twoFramesPainted()
     await flushPromises()
-    expect(view.findAll('.index__later')).toHaveLength(2)
+    expect(view.findAll('.index__later')).toHaveLength(4)
     expect(view.find('.index__banners').exists()).toBe(false)
 
     await nav.navigateBack(1)
