@@ -7,6 +7,7 @@ import { app, page, road } from './road'
 const ADV = 'pages/tabbar/adv/adv'
 const HOME = 'pages/tabbar/index/index'
 const DETAIL = 'pages/goods/goodsDetail/goodsDetail'
+const MINE = 'pages/tabbar/mine/mine'
 const MEMBER = { id: 10001, nickname: '林小雨' }
 const CALENDAR = '/collection/activityPreSaleCalendar/getActivityPreSaleCalendarList'
 
@@ -105,6 +106,25 @@ describe('the home tab', () => {
     // Signed out: the calendar names nobody and the unread count is not asked.
     expect((await app.control.requests('/collection/activityPreSaleCalendar/getActivityPreSaleCalendarList')).at(-1)?.search).toBe('')
     expect(await app.control.requests('/admin/user/queryMesReadCount')).toHaveLength(0)
+  })
+
+  it('shown again after another tab, draws the cards in view in its first frame, not a frame after', async () => {
+    const frame = await home()
+    await expect.poll(() => frame.locator('.index__later').count()).toBe(0)
+    await frame.locator('.vq-tabbar__cell[data-index="4"]').click()
+    await waitForRoute(page, MINE)
+    // The browser tells when it leaves a block of rows out of a frame, to be drawn once found in view.
+    await page.evaluate(`(() => {
+      window.__leftOut = []
+      const home = document.querySelector('.page-frame[data-route="${HOME}"]')
+      home.querySelectorAll('.vq-paged-list__run').forEach((run, at) => run.addEventListener('contentvisibilityautostatechange', (e) => {
+        if (e.skipped && run.getBoundingClientRect().top < innerHeight) window.__leftOut.push(at)
+      }))
+    })()`)
+    await page.locator('.page-frame:not(.page-frame--covered) .vq-tabbar__cell[data-index="0"]').click()
+    await waitForRoute(page, HOME)
+    await page.waitForTimeout(300)
+    expect(await page.evaluate('window.__leftOut')).toEqual([])
   })
 
   it('a banner with a numeric link opens the collectible of the banner’s id', async () => {
