@@ -77,8 +77,9 @@ export function preloadHome(): void {
   // A failure is reported by the switch that needs the page; a later switch tries again.
   loadHome().catch(() => {})
   tabPages().catch(() => {})
-  // Loaded on its own, the ask is ready as soon as its own small file is in, not once the services
-  // it shares a round with are evaluated: loading it asks nothing.
+  // Loaded on its own, the ask is ready before the services it shares a round with are evaluated
+  // (the browser runs the small file only once the round's larger ones are compiled): loading it
+  // asks nothing.
   loadFirstPage().catch(() => {})
 }
 
