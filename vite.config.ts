@@ -30,13 +30,9 @@ const ENTRY = [source('main.ts')]
 const SERVICES = [source('appServices.ts'), source('store/session.ts')]
 // The home tab carries the other tabs' loaders (`tabPages`), for a tab tapped before the page table is in.
 const HOME = [source('pages/tabbar/index/index.vue'), source('tabPages.ts')]
-// The home list's first ask, apart from both: it leaves as soon as the home tab opens, without
-// waiting for the services' evaluation, which the home tab's own script waits for.
-const FIRST_PAGE = [source('pages/tabbar/index/indexComponents/firstPage.ts')]
 
 interface LaunchSets {
   entry: Set<string>
-  firstPage: Set<string>
   services: Set<string>
   home: Set<string>
 }
@@ -45,19 +41,17 @@ const passes = new WeakMap<ModuleGraph, LaunchSets>()
 
 function launchSets(graph: ModuleGraph): LaunchSets {
   const entry = staticClosure(graph, ENTRY)
-  const firstPage = new Set([...staticClosure(graph, FIRST_PAGE)].filter((module) => !entry.has(module)))
-  const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module) && !firstPage.has(module)))
-  const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !firstPage.has(module) && !services.has(module)))
-  return { entry, firstPage, services, home }
+  const services = new Set([...staticClosure(graph, SERVICES)].filter((module) => !entry.has(module)))
+  const home = new Set([...staticClosure(graph, HOME)].filter((module) => !entry.has(module) && !services.has(module)))
+  return { entry, services, home }
 }
 
-/** The chunk of a module that the launch, the home list's first ask, the services or the home tab need; null for the rest, split as usual. */
+/** The chunk of a module that the launch, the services or the home tab need; null for the rest, split as usual. */
 function launchChunk(id: string, graph: ModuleGraph): string | null {
   let launch = passes.get(graph)
   if (!launch) passes.set(graph, (launch = launchSets(graph)))
   // The entry stays one script as well: the launch frame waits for it alone.
   if (launch.entry.has(id)) return 'index'
-  if (launch.firstPage.has(id)) return 'firstPage'
   if (launch.services.has(id)) return 'services'
   return launch.home.has(id) ? 'home' : null
 }
@@ -66,7 +60,7 @@ function launchChunk(id: string, graph: ModuleGraph): string | null {
 // to itself the engine compiles each one on the main thread at its first call, which came to about
 // a quarter of that thread's time up to the frame; this hint has them compiled beforehand, off the
 // main thread while the file streams in. Only these: for the other pages most of a chunk never runs.
-const LAUNCH_CHUNKS = new Set(['index', 'firstPage', 'services', 'home'])
+const LAUNCH_CHUNKS = new Set(['index', 'services', 'home'])
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 // The hint counts only as a file's first line: it goes in once the build has written everything

@@ -32,6 +32,9 @@ async function blank() {
   await page.evaluate(() => window.localStorage.clear())
 }
 
+/** The home list's recommended first page. */
+const HOME_LIST = '/collection/collection/selectList'
+
 async function openFresh(hash = '') {
   await blank()
   await page.goto(`${app.url}${hash}`)
@@ -44,7 +47,12 @@ describe('start-up', () => {
     await page.locator('.adv__picture').waitFor()
     await expect.poll(() => page.locator('.adv__count').textContent()).toMatch(/^[123]s$/)
     expect(await shownRoute()).toBe('pages/tabbar/adv/adv')
+    // The home list's first page is asked beside the advertisement, and the home tab takes that answer.
+    await expect.poll(async () => (await app.control.requests(HOME_LIST)).length).toBe(1)
+    expect(await shownRoute()).toBe('pages/tabbar/adv/adv')
     await waitForRoute('pages/tabbar/index/index', 6000)
+    await page.locator('.index-collection').first().waitFor()
+    expect(await app.control.requests(HOME_LIST)).toHaveLength(1)
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/tabbar/index/index')
     // The launch requests went out beside the page's own, and the languages and settings are kept.
     expect(await app.control.requests('/admin/system/getLangSetting')).toHaveLength(1)
@@ -104,9 +112,12 @@ describe('links', () => {
     await openFresh('#/pages/goods/goodsDetail/goodsDetail?colId=12&from=share')
     await waitForRoute('pages/goods/goodsDetail/goodsDetail')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/goods/goodsDetail/goodsDetail?colId=12&from=share')
+    // The home tab it does not show yet asks nothing.
+    expect(await app.control.requests(HOME_LIST)).toHaveLength(0)
     await page.goBack()
     // Under it lies the launch page, whose switch to home came due while it was covered.
     await waitForRoute('pages/tabbar/index/index')
+    await expect.poll(async () => (await app.control.requests(HOME_LIST)).length).toBe(1)
   })
 
   it('an unknown route opens the not-found page', async () => {

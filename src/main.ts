@@ -43,7 +43,7 @@ app.mount('#app')
 navigator.start()
 afterFirstFrame(() => {
   void services()
-  preloadHome()
+  preloadHome(navigator.top?.route === entryPagePath)
   // In the bar's order: the tab beside the home tab first.
   preloadAfterHome([...TABBAR_ROUTES], prepareTab)
   void emulateTouchWithMouse()

@@ -73,18 +73,22 @@ describe('the other tabs load after the home screen', () => {
 })
 
 describe('the home tab', () => {
-  it('asks its list’s first page ahead when opened, and not when only loaded ahead', async () => {
+  it.each([
+    ['a start on the launch page asks it as the tab loads ahead', true, 1],
+    ['a start that opens another page asks it only once the tab opens', false, 0],
+  ])('its list’s first page: %s', async (_case, askList, askedAhead) => {
     askFirstPage.mockClear()
     const files = await freshPageFiles()
     const prefetch = vi.fn((_route: string) => Promise.resolve())
-    files.preloadHome()
+    files.preloadHome(askList)
     files.preloadAfterHome(['pages/tabbar/index/index', ...ROUTES], prefetch)
     files.homeScreenDrawn()
     // Every other tab handed on, the home tab's file being in already.
     await vi.waitFor(() => expect(prefetch.mock.calls.map(([route]) => route)).toEqual(ROUTES))
-    expect(askFirstPage).not.toHaveBeenCalled()
+    expect(askFirstPage).toHaveBeenCalledTimes(askedAhead)
+    // The opening asks as well: an answer asked ahead and still fresh is handed back, not asked again.
     await files.resolvePage('pages/tabbar/index/index')()
-    expect(askFirstPage).toHaveBeenCalledTimes(1)
+    expect(askFirstPage).toHaveBeenCalledTimes(askedAhead + 1)
   })
 
   it.each([
@@ -112,7 +116,7 @@ describe('the home tab', () => {
     // Before the home tab's file is in, the table serves every page.
     await files.resolvePage('pages/tabbar/mine/mine')()
     expect(loadPage).toHaveBeenCalledTimes(1)
-    files.preloadHome()
+    files.preloadHome(false)
     await vi.waitFor(async () => {
       loadPage.mockClear()
       await expect(files.resolvePage('pages/tabbar/mine/mine')()).resolves.toEqual({ default: { name: 'mine' } })

@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/navigator/stack'
 import { loadOnce } from '@/plugin/utils/loadOnce'
 import { whenIdle } from '@/platform/idle'
+import { askFirstPage } from './pages/tabbar/index/indexComponents/firstPage'
 
 // The entry page ships inside the entry chunk: the launch frame waits for no second request.
 const entry = import.meta.glob<{ default: Component }>('./pages/tabbar/adv/adv.vue', { eager: true })
@@ -12,29 +13,20 @@ const HOME = 'pages/tabbar/index/index'
 const home = import.meta.glob<{ default: Component }>('./pages/tabbar/index/index.vue')
 const loadHome = loadOnce(() => home[`./${HOME}.vue`]())
 
-// The ask of the home list's first page is a small chunk of its own, fetched with the home tab's:
-// it asks as soon as the home tab opens, while the services and the tab's own script are still
-// being evaluated (the tab's script runs only after the services').
-const firstPage = import.meta.glob<{ askFirstPage: () => Promise<unknown> | null }>('./pages/tabbar/index/indexComponents/firstPage.ts')
-const loadFirstPage = loadOnce(() => firstPage['./pages/tabbar/index/indexComponents/firstPage.ts']())
-
 /** The longest the home tab's opening waits for its list's first answer, once its file is in, before it is built without it. */
 const FIRST_ANSWER_WAIT_MS = 300
 
 /**
- * The home tab opened: its list's first page is asked at once, and the page is built once its
- * files and that answer are in (or a short wait after its files): its first frame then shows the
- * cards, instead of an empty list first and the cards a round trip and another frame later.
- * Loading it ahead (while the launch page shows, or for a start that opens another page) asks
- * nothing. A failed ask leaves the list to ask for itself.
+ * The home tab opened: its list's first page is asked (unless the launch asked it already), and
+ * the page is built once its files and that answer are in (or a short wait after its files): its
+ * first frame then shows the cards, instead of an empty list first and the cards a round trip and
+ * another frame later. A failed ask leaves the list to ask for itself.
  */
 const openHome = () => {
-  const answered = loadFirstPage()
-    .then((module) => module.askFirstPage())
-    .then(
-      () => {},
-      () => {},
-    )
+  const answered = Promise.resolve(askFirstPage()).then(
+    () => {},
+    () => {},
+  )
   return loadHome().then((page) => {
     const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_ANSWER_WAIT_MS))
     return Promise.race([answered, waited]).then(() => page)
@@ -72,15 +64,17 @@ export function preloadPageTable(): void {
   pageTable().catch(() => {})
 }
 
-/** Starts loading the home tab's page and its chunks while the launch page shows. */
-export function preloadHome(): void {
+/**
+ * Starts loading the home tab's page and its chunks while the launch page shows. A start that
+ * shows the launch page goes on to the home tab: `askList` asks its list's first page as well,
+ * beside the advertisement, so that its round trip runs while the files come in and are evaluated.
+ * A start that opens another page asks nothing.
+ */
+export function preloadHome(askList: boolean): void {
   // A failure is reported by the switch that needs the page; a later switch tries again.
   loadHome().catch(() => {})
   tabPages().catch(() => {})
-  // Loaded on its own, the ask is ready before the services it shares a round with are evaluated
-  // (the browser runs the small file only once the round's larger ones are compiled): loading it
-  // asks nothing.
-  loadFirstPage().catch(() => {})
+  if (askList) askFirstPage()
 }
 
 let drawn: () => void = () => {}
@@ -108,6 +102,8 @@ export function preloadAfterHome(routes: string[], prefetch: (route: string) => 
     whenIdle(() => {
       loadIconFont()
       preloadPageTable()
+      // The dialogs' own file, so that a first dialog waits only for its kit part.
+      import('@/platform/vantDialogs').catch(() => {})
       loadHome()
         // The home tab's own file is in: only the others are left.
         .then(() => prefetchInTurn(routes.filter((route) => route !== HOME), prefetch))

@@ -3,6 +3,7 @@ import { apiClass, callRow, type Params, type Row } from './base'
 import type { ApiResult } from './types'
 import { storage } from '@/platform'
 import { TIMESTAMP_KEY } from '@/config'
+import { SELECT_LIST } from './launchRows'
 
 const QUERY_BY_ID: Row = ['body POST', '/collection/collection/queryById']
 
@@ -22,7 +23,7 @@ function visitStamp(): number {
 }
 
 export default class GoodsCenterApi extends apiClass({
-  selectList: ['paged POST', '/collection/collection/selectList'],
+  selectList: SELECT_LIST,
   mySelectList: ['paged POST', '/collection/collection/mySelectList', 'absent body: {}'],
   edit: ['body POST', '/collection/collection/edit', 'absent body: {}'],
   coStateUpdate: ['body POST', '/collection/collection/coStateUpdate', 'absent body: {}'],

@@ -1,28 +1,12 @@
-
 /** Toasts, the loading overlay, dialogs, sheets, image preview and the top notice. */
+import type { ModalOptions, NotifyOptions } from './vantDialogs'
+
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
   duration?: number
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface NotifyOptions {
-  message: string
-  color?: string
-  background?: string
-  fontSize?: number
-  /** Distance from the top of the window in px. */
-  top?: number
-  /** 0 keeps the notice until `hideNotify`. */
-  duration?: number
-}
+export type { ModalOptions, NotifyOptions }
 
 export interface UiPort {
   toast(message: string, options?: ToastOptions): void
@@ -69,49 +53,12 @@ export function vantUi(): UiPort {
       loadingUp = false
       withToast(({ closeToast }) => closeToast())
     },
-    async modal(options) {
-      const { showDialog } = await import('vant/es/dialog')
-      await import('vant/es/dialog/style')
-      try {
-        await showDialog({
-          title: options.title,
-          message: options.content,
-          showCancelButton: options.showCancel ?? true,
-          confirmButtonText: options.confirmText ?? '确定',
-          cancelButtonText: options.cancelText ?? '取消',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
-    },
-    async actionSheet(items) {
-      const { openActionSheet } = await import('./actionSheet')
-      return openActionSheet(items)
-    },
-    async previewImage(urls, current = 0) {
-      const { showImagePreview } = await import('vant/es/image-preview')
-      await import('vant/es/image-preview/style')
-      showImagePreview({ images: urls, startPosition: current })
-    },
-    async notify(options) {
-      const { showNotify } = await import('vant/es/notify')
-      await import('vant/es/notify/style')
-      showNotify({
-        message: options.message,
-        color: options.color,
-        background: options.background,
-        duration: options.duration ?? 3000,
-        className: 'platform-notify',
-        position: 'top',
-        // Vant draws the notice at the top edge; the offset keeps it below the bars.
-        ...(options.top !== undefined ? { style: { top: `${options.top}px`, fontSize: `${options.fontSize ?? 14}px` } } : {}),
-      } as Parameters<typeof showNotify>[0])
-    },
-    async hideNotify() {
-      const { closeNotify } = await import('vant/es/notify')
-      closeNotify()
-    },
+    // The dialogs, the picture preview and the top notice load with their first use, each with its kit part.
+    modal: (options) => import('./vantDialogs').then((dialogs) => dialogs.modal(options)),
+    actionSheet: (items) => import('./actionSheet').then((sheet) => sheet.openActionSheet(items)),
+    previewImage: (urls, current) => import('./vantDialogs').then((dialogs) => dialogs.previewImage(urls, current)),
+    notify: (options) => import('./vantDialogs').then((dialogs) => dialogs.notify(options)),
+    hideNotify: () => import('./vantDialogs').then((dialogs) => dialogs.hideNotify()),
     // A browser has no platform tab bar to hide.
     hideTabBar() {},
   }

@@ -11,11 +11,10 @@ const { SystemCenterApi, BaseCenterApi, GoodsCenterApi } = vi.hoisted(() => ({
   GoodsCenterApi: { selectList: vi.fn(), selectBindList: vi.fn(), getCalendarList: vi.fn(), RemindUser: vi.fn() },
 }))
 vi.mock('@/api', () => ({ api: { SystemCenterApi, BaseCenterApi, GoodsCenterApi } }))
-// The first page asked ahead takes the class alone.
-vi.mock('@/api/GoodsCenterApi', () => ({
-  default: class {
-    selectList = GoodsCenterApi.selectList
-  },
+// The first page asked ahead sends its row alone, without the class: it is the one row sent here.
+vi.mock('@/api/base', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/base')>()),
+  callRow: (_row: unknown, args: unknown[]) => GoodsCenterApi.selectList(...args),
 }))
 
 const HOME = 'pages/tabbar/index/index'

@@ -1,7 +1,7 @@
-// The one class it needs, not the API index: this file is a chunk of its own that asks as soon as
-// the home tab opens, while the start-up services (with the index) are still being evaluated.
-import GoodsCenterApi from '@/api/GoodsCenterApi'
-import { apiInstance } from '@/api/base'
+// In the entry, with its one row and not the API class: a launch asks it beside the advertisement,
+// before the start-up services (with the API index) and the home tab's files are in.
+import { SELECT_LIST } from '@/api/launchRows'
+import { callRow } from '@/api/base'
 import type { ApiResult, CollectionVO, PageResult } from '@/api/types'
 
 /** The recommended collections' first page as the home list asks it. */
@@ -13,27 +13,31 @@ type Answer = ApiResult<PageResult<CollectionVO> | null | undefined>
 const FRESH_MS = 10_000
 
 let early: { at: number; answer: Promise<Answer> } | null = null
-let asked = false
+let taken = false
+
+const isFresh = (held: { at: number }) => Date.now() - held.at <= FRESH_MS
 
 /**
- * Asks the home list's first page as soon as the home tab opens, while its files and the start-up
- * services still load and before the page is built: the answer is then at hand when the page
- * first draws, and its first frame shows the cards instead of an empty list. Asked once a launch;
- * the answer is handed back for the opening to wait on.
+ * Asks the home list's first page before the list is there to ask it: the answer is then at hand
+ * when the page first draws, and its first frame shows the cards instead of an empty list. Asked
+ * once a launch, and again only when the answer held is no longer fresh; once the list has taken
+ * its first page, null. The answer is handed back for the opening to wait on.
  */
 export function askFirstPage(): Promise<Answer> | null {
-  if (asked) return null
-  asked = true
-  const answer = apiInstance(GoodsCenterApi).selectList<PageResult<CollectionVO>>(FIRST_PAGE, { recommend: 1 })
-  // A failure is the list's to show, once it takes the answer.
-  answer.catch(() => {})
-  early = { at: Date.now(), answer }
-  return answer
+  if (taken) return null
+  if (!early || !isFresh(early)) {
+    const answer = callRow<PageResult<CollectionVO>>(SELECT_LIST, [FIRST_PAGE, { recommend: 1 }])
+    // A failure is the list's to show, once it takes the answer.
+    answer.catch(() => {})
+    early = { at: Date.now(), answer }
+  }
+  return early.answer
 }
 
 /** The answer asked ahead, once: null when none was asked, it was taken already, or it is no longer fresh. */
 export function takeFirstPage(): Promise<Answer> | null {
-  const taken = early
+  const held = early
   early = null
-  return taken && Date.now() - taken.at <= FRESH_MS ? taken.answer : null
+  taken = true
+  return held && isFresh(held) ? held.answer : null
 }
