@@ -6,8 +6,8 @@
  * that reads the store or a message key is ever created before they are in.
  */
 import type { App } from 'vue'
-// The launch page draws with its own styles; every other page comes after these.
-import './styles/utility.css'
+// The launch page draws with its own styles; every other page comes after these. The utility
+// classes, which the home tab draws without, come with the other pages' loaders.
 import './styles/app.css'
 import { store } from '@/store'
 import globalPlugin from '@/plugin'

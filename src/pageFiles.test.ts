@@ -9,6 +9,8 @@ const { loadTabPage, loadPage } = vi.hoisted(() => ({
   loadPage: vi.fn((route: string) => Promise.resolve({ default: { name: route } })),
 }))
 vi.mock('./tabPages', () => ({ loadTabPage }))
+// The utility classes' sheet: in at once, unless a case holds it back.
+vi.mock('./styles/pages.css', () => ({}))
 vi.mock('./pageTable', () => ({ loadPage }))
 
 const ROUTES = ['pages/tabbar/market/market', 'pages/tabbar/mine/mine']
@@ -107,6 +109,27 @@ describe('the home tab', () => {
       expect(opened).toBe(true)
     } finally {
       vi.useRealTimers()
+    }
+  })
+
+  it('is created without the utility classes; every other page only once they are in', async () => {
+    let arrive = () => {}
+    const held = new Promise<void>((resolve) => (arrive = resolve))
+    vi.doMock('./styles/pages.css', async () => {
+      await held
+      return {}
+    })
+    try {
+      const files = await freshPageFiles()
+      let opened = false
+      void files.resolvePage('pages/goods/goodsDetail/goodsDetail')().then(() => (opened = true))
+      await expect(files.resolvePage('pages/tabbar/index/index')()).resolves.toEqual({ default: { name: 'index' } })
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(opened).toBe(false)
+      arrive()
+      await vi.waitFor(() => expect(opened).toBe(true))
+    } finally {
+      vi.doMock('./styles/pages.css', () => ({}))
     }
   })
 

@@ -42,6 +42,10 @@ export function loadIconFont(): void {
   iconFont().catch(() => {})
 }
 
+// The utility classes, which the launch page and the home tab draw without: every other page is
+// created once they are in, so that none draws a frame without them.
+const utilities = loadOnce(() => import('./styles/pages.css'))
+
 // The other pages' loaders, with the lists of chunks each preloads, are a chunk of their own: the launch frame does without them.
 const pageTable = loadOnce(() => import('./pageTable'))
 // The other tabs' loaders come with the home tab's file.
@@ -54,7 +58,9 @@ export function resolvePage(route: string): PageLoader {
   if (route === HOME) return openHome
   return () => {
     loadIconFont()
-    return tabPages.current()?.loadTabPage(route) ?? pageTable().then((loaded) => loaded.loadPage(route))
+    const page = tabPages.current()?.loadTabPage(route) ?? pageTable().then((loaded) => loaded.loadPage(route))
+    // A failed download fails the opening, as the page's own would; the next opening tries again.
+    return Promise.all([utilities(), page]).then(([, loaded]) => loaded)
   }
 }
 
@@ -90,9 +96,10 @@ export function homeScreenDrawn(): void {
 const HOME_WAIT_MS = 5000
 
 /**
- * After the home tab's first screen (or a start that never shows it), the kit's icon font, and the page table and then the
- * other tabs' pages load when the main thread is idle, so that a push or a tab's first switch
- * creates its page at once. Before that frame they would only compete with it for the main thread.
+ * After the home tab's first screen (or a start that never shows it), the kit's icon font, the
+ * utility classes, the dialogs' file, and the page table and then the other tabs' pages load when
+ * the main thread is idle, so that a push or a tab's first switch creates its page at once. Before
+ * that frame they would only compete with it for the main thread.
  * `prefetch` loads one route's page where its opening will find it (the navigator keeps it, and may
  * build a tab ahead), and settles once that is done: the next tab waits for it.
  */
@@ -101,6 +108,8 @@ export function preloadAfterHome(routes: string[], prefetch: (route: string) => 
   void Promise.race([homeDrawn, waited]).then(() => {
     whenIdle(() => {
       loadIconFont()
+      // A failure is reported by the opening that needs them.
+      utilities().catch(() => {})
       preloadPageTable()
       // The dialogs' own file, so that a first dialog waits only for its kit part.
       import('@/platform/vantDialogs').catch(() => {})
