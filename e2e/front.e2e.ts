@@ -193,3 +193,25 @@ describe('the home tab', () => {
     expect(await frame.innerText()).not.toMatch(/undefined|NaN/)
   })
 })
+
+describe('the utility classes', () => {
+  it('load after the home tab’s first screen, take their place right after the entry’s sheet, and a page opened then draws with them', async () => {
+    await home()
+    await page.evaluate(() => (location.hash = '#/pages/shopping/productList/productList'))
+    const list = await waitForRoute(page, 'pages/shopping/productList/productList')
+    const name = list.locator('.product-list__name').first()
+    await name.waitFor()
+    // "kit-line-2": two lines at most.
+    expect(await name.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2')
+    const sheets = await page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="stylesheet"], style')].map((sheet) =>
+        sheet instanceof HTMLLinkElement ? new URL(sheet.href).pathname.split('/').pop() : sheet.textContent?.includes('.kit-line-2') ? 'utilities' : 'style',
+      ),
+    )
+    // Before the app's sheet and every component's, as when they came with the start-up services.
+    expect(sheets[0]).toMatch(/^index-.+\.css$/)
+    expect(sheets[1]).toBe('utilities')
+    expect(sheets.filter((sheet) => sheet === 'utilities')).toHaveLength(1)
+    expect(sheets.slice(2).some((sheet) => /^services-.+\.css$/.test(sheet ?? ''))).toBe(true)
+  })
+})

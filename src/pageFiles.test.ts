@@ -10,7 +10,8 @@ const { loadTabPage, loadPage } = vi.hoisted(() => ({
 }))
 vi.mock('./tabPages', () => ({ loadTabPage }))
 // The utility classes' sheet: in at once, unless a case holds it back.
-vi.mock('./styles/pages.css', () => ({}))
+const UTILITIES = '.flex { display: flex; }'
+vi.mock('./styles/utility.css?inline', () => ({ default: '.flex { display: flex; }' }))
 vi.mock('./pageTable', () => ({ loadPage }))
 
 const ROUTES = ['pages/tabbar/market/market', 'pages/tabbar/mine/mine']
@@ -115,10 +116,12 @@ describe('the home tab', () => {
   it('is created without the utility classes; every other page only once they are in', async () => {
     let arrive = () => {}
     const held = new Promise<void>((resolve) => (arrive = resolve))
-    vi.doMock('./styles/pages.css', async () => {
+    vi.doMock('./styles/utility.css?inline', async () => {
       await held
-      return {}
+      return { default: UTILITIES }
     })
+    // The entry's own sheet, then one a component's file brought.
+    document.head.innerHTML = '<link rel="stylesheet" href="entry.css"><link rel="stylesheet" href="home.css">'
     try {
       const files = await freshPageFiles()
       let opened = false
@@ -128,8 +131,11 @@ describe('the home tab', () => {
       expect(opened).toBe(false)
       arrive()
       await vi.waitFor(() => expect(opened).toBe(true))
+      // In the cascade where it always stood: after the entry's sheet, before the others.
+      expect([...document.head.children].map((sheet) => sheet.getAttribute('href') ?? sheet.textContent)).toEqual(['entry.css', UTILITIES, 'home.css'])
     } finally {
-      vi.doMock('./styles/pages.css', () => ({}))
+      vi.doMock('./styles/utility.css?inline', () => ({ default: UTILITIES }))
+      document.head.innerHTML = ''
     }
   })
 

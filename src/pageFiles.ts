@@ -42,9 +42,20 @@ export function loadIconFont(): void {
   iconFont().catch(() => {})
 }
 
-// The utility classes, which the launch page and the home tab draw without: every other page is
-// created once they are in, so that none draws a frame without them.
-const utilities = loadOnce(() => import('./styles/pages.css'))
+/**
+ * The utility classes, which the launch page and the home tab draw without: every other page is
+ * created once they are in, so that none draws a frame without them. They load after the home
+ * tab's first screen but take the place they always had in the cascade, right after the entry's
+ * own sheet: the app's sheet and every component's, of the same weight, still win over them.
+ */
+const utilities = loadOnce(() =>
+  import('./styles/utility.css?inline').then(({ default: css }) => {
+    const sheet = document.createElement('style')
+    sheet.textContent = css
+    const entrySheet = document.head.querySelector('link[rel="stylesheet"], style')
+    document.head.insertBefore(sheet, entrySheet ? entrySheet.nextSibling : document.head.firstChild)
+  }),
+)
 
 // The other pages' loaders, with the lists of chunks each preloads, are a chunk of their own: the launch frame does without them.
 const pageTable = loadOnce(() => import('./pageTable'))

@@ -7,8 +7,7 @@
  * order in which the app's build links them.
  */
 import '@/styles/base.css'
+import '@/styles/utility.css'
 import '@/styles/app.css'
-// The utility classes, with the rule that follows them: the app loads them before every page but the home tab.
-import '@/styles/pages.css'
 
 void import('./boot')
