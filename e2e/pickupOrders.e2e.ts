@@ -50,6 +50,9 @@ const tab = async (list: Locator, name: string) => {
 const confirmDialog = async (text: string) => {
   const dialog = page.locator('.van-dialog', { hasText: text })
   await dialog.waitFor()
+  // On a plate of the card colour, its title white: not the kit's dark title straight over the page's dark overlay.
+  const drawn = await dialog.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-dialog__header')!).color])
+  expect(drawn).toEqual(['rgb(29, 32, 62)', 'rgb(255, 255, 255)'])
   await dialog.locator('.van-dialog__confirm').click()
 }
 

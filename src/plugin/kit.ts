@@ -23,6 +23,10 @@ export const kitThemeVars: Record<string, string> = {
   '--van-tab-active-text-color': 'var(--mainColor)',
   // pop-ups without a background of their own
   '--van-popup-background': 'transparent',
+  // the confirm dialog: a card-coloured plate, its message grey under a title, its confirm in the main colour
+  '--van-dialog-background': 'var(--mainBgColor)',
+  '--van-dialog-has-title-message-text-color': '#ccc',
+  '--van-dialog-confirm-button-text-color': 'var(--mainColor)',
   // cell titles in grey; cells and fields lie on whatever card or dialog holds them, never on the kit's white
   '--van-cell-text-color': '#9C9CAD',
   '--van-cell-background': 'transparent',
@@ -47,15 +51,23 @@ export const kitThemeVars: Record<string, string> = {
 /**
  * Rules Vant has no variable for: the bold navigation title and active tab,
  * the number keyboard's digits, which would otherwise take the page's text
- * colour whatever their key's colour, and the toast's dark plate, which the
+ * colour whatever their key's colour, the toast's dark plate, which the
  * transparent pop-up background above would otherwise take away from it
- * (white text over a white card).
+ * (white text over a white card), and the confirm dialog's plate, which it
+ * took away too (the kit's dark title over the page's dark overlay), with its
+ * texts and buttons light on it. Two classes each: the kit's own sheets load
+ * after these.
  */
 const kitRules = `
 .van-nav-bar__title { font-weight: 600; color: #fff; }
 .van-tab--active { font-weight: 700; color: var(--mainColor); }
 .van-number-keyboard, .van-key { color: #fff; }
 .van-popup.van-toast { background: var(--van-toast-background); }
+.van-popup.van-dialog { background: var(--van-dialog-background); }
+.van-dialog .van-dialog__header, .van-dialog .van-dialog__message { color: #fff; }
+.van-dialog .van-dialog__message--has-title { color: var(--van-dialog-has-title-message-text-color); }
+.van-dialog__footer .van-button { background: var(--van-dialog-background); color: #fff; }
+.van-dialog__footer .van-dialog__confirm { color: var(--van-dialog-confirm-button-text-color); }
 `
 
 /** How a failed form rule is reported: as a toast, never as a line under the field. */
