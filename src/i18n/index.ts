@@ -11,11 +11,14 @@ import type { LangFile } from './types'
 
 export type Messages = Record<string, string>
 
-/** Files in order, entries in order; a repeated key keeps its place and takes the later text. */
+/**
+ * Files in order, entries in order; a repeated key keeps its place and takes the later text. The
+ * map has no prototype, so that no key of it is inherited; it is built once per pack and not copied.
+ */
 export function buildMessages(files: readonly LangFile[]): Messages {
   const map: Messages = Object.create(null)
   for (const file of files) for (const [key, text] of file) map[key] = text
-  return { ...map }
+  return map
 }
 
 /** The packs by language code. Simplified ships in the entry; Traditional loads when it is chosen. */
