@@ -34,6 +34,8 @@ export function vantUi(): UiPort {
     toastModule ??= import('./vantToast')
     void toastModule.then(fn)
   }
+  // The dialogs, the picture preview and the top notice load with their first use, each with its kit part.
+  const dialogs = () => import('./vantDialogs')
   return {
     toast(message, options = {}) {
       loadingUp = false
@@ -53,12 +55,11 @@ export function vantUi(): UiPort {
       loadingUp = false
       withToast(({ closeToast }) => closeToast())
     },
-    // The dialogs, the picture preview and the top notice load with their first use, each with its kit part.
-    modal: (options) => import('./vantDialogs').then((dialogs) => dialogs.modal(options)),
+    modal: (options) => dialogs().then((kit) => kit.modal(options)),
     actionSheet: (items) => import('./actionSheet').then((sheet) => sheet.openActionSheet(items)),
-    previewImage: (urls, current) => import('./vantDialogs').then((dialogs) => dialogs.previewImage(urls, current)),
-    notify: (options) => import('./vantDialogs').then((dialogs) => dialogs.notify(options)),
-    hideNotify: () => import('./vantDialogs').then((dialogs) => dialogs.hideNotify()),
+    previewImage: (urls, current) => dialogs().then((kit) => kit.previewImage(urls, current)),
+    notify: (options) => dialogs().then((kit) => kit.notify(options)),
+    hideNotify: () => dialogs().then((kit) => kit.hideNotify()),
     // A browser has no platform tab bar to hide.
     hideTabBar() {},
   }
