@@ -8,7 +8,7 @@
  *
  * <step> is `detail` or `pack` (the two pushes), `later:<label part>` (a page added since,
  * e.g. `later:course`), `popup` (the holdings' editions pop-up), `tab:<label>` (a tab's
- * first switch from the home tab, e.g. `tab:mine`; `tab:home` comes back after the mine tab)
+ * first switch from the home tab, e.g. `tab:mine`; `tab:home` comes back after the other four)
  * `launch` (a guest's launch with no advertisement to the home tab's first card) or `launch:minimal`
  * (the minimal list's launch to its first card, with DIST=bench/dist). DIST names the built app
  * (default dist/); build it with `npx vite build --minify false --outDir <dir>` to read
@@ -31,6 +31,7 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.stack',
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
+  ...(process.env.TRACE_CATEGORIES?.split(',') ?? []),
 ]
 // Marks around the timed part of a bench script: every script starts its clock and reads it the same way.
 const marked = (script: string) =>
@@ -71,8 +72,11 @@ async function prepare(): Promise<Traced> {
     const { context, page } = await tabsPage(browser, app.url, rate)
     const sw = (t: (typeof TABS)[number], mark: boolean) => page.evaluate(`${mark ? marked(TAB_SWITCH) : TAB_SWITCH}([${t.index}, '${t.route}', ${JSON.stringify(t.ready)}])`)
     // Slowed, the page is left alone first, as the bench does; at full speed the tap comes at once.
-    if (rate !== 1) await page.evaluate(SETTLE)
-    if (tab.index === 0) await sw(TABS.find((t) => t.label === 'mine')!, false)
+    // Each tab before it in the bench's order is switched to first, as the bench does.
+    for (const before of TABS.slice(0, TABS.indexOf(tab))) {
+      if (rate !== 1) await page.evaluate(SETTLE)
+      await sw(before, false)
+    }
     if (rate !== 1) await page.evaluate(SETTLE)
     return { context, page, act: () => sw(tab, true) }
   }

@@ -153,7 +153,7 @@ describe('the leaderboard', () => {
     expect(await fillTimers()).toBe(0)
   })
 
-  it('plays the header animation through the SVGA library, fetched when the tab first opens', async () => {
+  it('plays the header animation through the SVGA library, fetched when the tab first opens, and holds it while the tab is covered', async () => {
     const fetched: string[] = []
     await page.route('**/oss/rank/rank.svga', (route) => {
       fetched.push(route.request().url())
@@ -175,6 +175,28 @@ describe('the leaderboard', () => {
         )
         .toBe(true)
       expect(fetched).toHaveLength(1)
+
+      // The dot's left edge, a moment apart: it crosses the box while the tab shows, and stands still
+      // while another tab covers it.
+      const dotAt = () =>
+        canvas.evaluate((el) => {
+          const c = el as HTMLCanvasElement
+          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+          for (let x = 0; x < c.width; x++) for (let y = 0; y < c.height; y++) if (data[(y * c.width + x) * 4 + 2]! > 200) return x
+          return -1
+        })
+      const moves = async () => {
+        const before = await dotAt()
+        await page.waitForTimeout(300)
+        return before !== (await dotAt())
+      }
+      expect(await moves()).toBe(true)
+      await cart.locator('.vq-tabbar__cell', { hasText: '我的' }).click()
+      await waitForRoute('pages/tabbar/mine/mine')
+      expect(await moves()).toBe(false)
+      await page.locator('.page-frame[data-route="pages/tabbar/mine/mine"] .vq-tabbar__cell', { hasText: '排行榜' }).click()
+      await waitForRoute(CART)
+      expect(await moves()).toBe(true)
     } finally {
       await page.unroute('**/oss/rank/rank.svga')
     }

@@ -16,6 +16,13 @@ export interface SvgaPlayOptions {
 export interface SvgaPlayback {
   /** Stops the animation and clears its drawing. */
   stop(): void
+  /** Holds the animation at its frame, drawn as it stands. */
+  pause(): void
+  /**
+   * Plays a held animation again: a looping one from its start, a counted one on from its frame
+   * with the loops it had left.
+   */
+  resume(): void
 }
 
 export interface SvgaPort {
@@ -45,15 +52,45 @@ export function browserSvga(): SvgaPort {
         new SVGA.Parser().load(url, done, (err) => failed(err ?? new Error(`svga: ${url}`))),
       )
       const player = new SVGA.Player(host as HTMLDivElement)
-      player.loops = options.loops ?? 0
+      const loops = options.loops ?? 0
+      player.loops = loops
       player.setContentMode(options.fill ? 'Fill' : 'AspectFit')
-      if (options.onFinished) player.onFinished(options.onFinished)
+      // Where a counted animation stands: the player starts its loop count anew on every start.
+      let frame = 0
+      let looped = 0
+      let finished = false
+      let held = false
+      player.onFrame((next) => {
+        if (next < frame) looped++
+        frame = next
+      })
+      player.onFinished(() => {
+        finished = true
+        options.onFinished?.()
+      })
       player.setVideoItem(video)
       player.startAnimation()
       return {
         stop: () => {
+          finished = true
+          held = false
           player.stopAnimation(true)
           player.clear()
+        },
+        pause: () => {
+          if (finished || held) return
+          held = true
+          player.pauseAnimation()
+        },
+        resume: () => {
+          if (!held) return
+          held = false
+          // Started on from a frame, the player draws its first picture for a frame before it: a
+          // loop has no place to keep, so it starts over.
+          if (loops === 0) return player.startAnimation()
+          player.loops = Math.max(1, loops - looped)
+          looped = 0
+          player.stepToFrame(frame, true)
         },
       }
     },
@@ -61,12 +98,12 @@ export function browserSvga(): SvgaPort {
 }
 
 /**
- * Every animation "loads" at once; a test reads what was played, what stopped,
+ * Every animation "loads" at once; a test reads what was played, what stopped or is held,
  * may make the next one fail, hold the next one back, and end a counted play
  * with `finish`.
  */
 export function fakeSvga() {
-  const played: Array<{ url: string; loops: number; stopped: boolean }> = []
+  const played: Array<{ url: string; loops: number; stopped: boolean; paused: boolean }> = []
   const endings = new Map<string, () => void>()
   const port: SvgaPort & { played: typeof played; failNext: boolean; holdNext: boolean; finish(url: string): void } = {
     played,
@@ -85,9 +122,13 @@ export function fakeSvga() {
         return new Promise<SvgaPlayback>(() => {})
       }
       if (options.onFinished) endings.set(url, options.onFinished)
-      const entry = { url, loops: options.loops ?? 0, stopped: false }
+      const entry = { url, loops: options.loops ?? 0, stopped: false, paused: false }
       played.push(entry)
-      return { stop: () => void (entry.stopped = true) }
+      return {
+        stop: () => void (entry.stopped = true),
+        pause: () => void (entry.paused = true),
+        resume: () => void (entry.paused = false),
+      }
     },
   }
   return port

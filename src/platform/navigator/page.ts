@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './query'
 
 export type PageHookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onBackPress'
@@ -87,7 +87,13 @@ function register<K extends PageHookName>(name: K, fn: Hooks[K][number]): void {
   if (!getCurrentInstance()) throw new Error(`${name}() must be called in setup()`)
   const ctx = inject(PAGE_KEY, null)
   if (!ctx) return
-  ;(ctx.hooks[name] as Array<Hooks[K][number]>).push(fn)
+  const hooks = ctx.hooks[name] as Array<Hooks[K][number]>
+  hooks.push(fn)
+  // A component that leaves before its page takes its hooks with it; the page's own run to its end.
+  onUnmounted(() => {
+    const at = hooks.indexOf(fn)
+    if (at >= 0) hooks.splice(at, 1)
+  })
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('onLoad', fn)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/fakes'
+import { mountOnPage, testPage } from '../utils/pageTesting'
 import vqSvga from './vqSvga.vue'
 
 describe('vqSvga', () => {
@@ -8,7 +9,7 @@ describe('vqSvga', () => {
     const { svga } = fakePlatform()
     const wrapper = mount(vqSvga, { props: { src: 'https://oss.example.com/rank/rank.svga', width: '300px', height: '120px' } })
     await flushPromises()
-    expect(svga.played).toEqual([{ url: 'https://oss.example.com/rank/rank.svga', loops: 0, stopped: false }])
+    expect(svga.played).toEqual([{ url: 'https://oss.example.com/rank/rank.svga', loops: 0, stopped: false, paused: false }])
     expect(wrapper.emitted('loaded')).toHaveLength(1)
     expect(wrapper.attributes('style')).toContain('width: 300px')
     expect(wrapper.attributes('style')).toContain('height: 120px')
@@ -46,5 +47,32 @@ describe('vqSvga', () => {
     expect(failed.emitted('loaded')).toBeUndefined()
     expect(empty.emitted()).toEqual({})
     expect(svga.played).toEqual([])
+  })
+
+  it('is held while its page is hidden, from the start if its page is hidden when it arrives, and leaves no hook behind', async () => {
+    const { svga } = fakePlatform()
+    const page = testPage()
+    const hooks = () => [page.hooks.onShow.length, page.hooks.onHide.length]
+    page.shown = true
+    const { wrapper } = mountOnPage(vqSvga, { props: { src: '/rank.svga' } }, page)
+    await flushPromises()
+    const paused = () => svga.played.map((p) => p.paused)
+    expect(paused()).toEqual([false])
+    page.shown = false
+    page.hooks.onHide.forEach((hook) => hook())
+    expect(paused()).toEqual([true])
+    page.shown = true
+    page.hooks.onShow.forEach((hook) => hook())
+    expect(paused()).toEqual([false])
+
+    // A tab built ahead, covered: its animation waits for the page to show.
+    page.shown = false
+    await wrapper.setProps({ src: '/next.svga' })
+    await flushPromises()
+    expect(paused()).toEqual([false, true])
+
+    expect(hooks()).toEqual([1, 1])
+    wrapper.unmount()
+    expect(hooks()).toEqual([0, 0])
   })
 })
