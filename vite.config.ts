@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
@@ -106,10 +107,58 @@ function iconFontApart(): Plugin {
   }
 }
 
+// Each of the kit's component stylesheets opens with its variables, set on the document's root. A
+// stylesheet that changes the root's variables restyles every element of the document: each kit
+// sheet that came with a page restyled the page shown (some 25 ms with the CPU slowed four times on
+// the home tab) and, at their return, every tab it covered. The variables of every kit component
+// the app styles are set once instead, in the start-up services' stylesheet, and each component's
+// sheet keeps its rules alone. A sheet this misses keeps its own variables, and so do the toast's
+// and its spinner's: the entry may show a toast (a failed first request) before the services are in.
+const KIT_VARIABLES = source('styles/kitVariables.css')
+const TOAST_SHEETS = new Set(['loading', 'toast'])
+const KIT_SHEET = /[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]index\.css$/
+const ROOT_VARIABLES = /^:root,:host\{[^}]*\}/
+
+/** The kit components whose stylesheets the app loads: by their styles' imports, or their sheets'. */
+function styledKitComponents(): string[] {
+  const require = createRequire(import.meta.url)
+  const styled = new Set<string>()
+  for (const file of readdirSync(source(''), { recursive: true, encoding: 'utf8' })) {
+    if (!/\.(ts|vue)$/.test(file) || /\.test\.ts$/.test(file)) continue
+    for (const [, name, what] of readFileSync(source(file), 'utf8').matchAll(/['"]vant\/es\/([a-z-]+)\/(style|index\.css)['"]/g)) {
+      if (what !== 'style') {
+        styled.add(name!)
+        continue
+      }
+      // "../../badge/index.css" for another component's sheet, "../index.css" for its own.
+      const styleIndex = readFileSync(require.resolve(`vant/es/${name}/style/index.mjs`), 'utf8')
+      for (const [, other] of styleIndex.matchAll(/import "\.\.\/(?:\.\.\/([a-z-]+)\/)?index\.css"/g)) styled.add(other ?? name!)
+    }
+  }
+  return [...styled].filter((name) => !TOAST_SHEETS.has(name)).sort()
+}
+
+function kitVariablesTogether(): Plugin {
+  const kit = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  const styled = new Set(styledKitComponents())
+  const variables = (name: string) => ROOT_VARIABLES.exec(readFileSync(join(kit, name, 'index.css'), 'utf8'))?.[0] ?? ''
+  return {
+    name: 'kit-variables-together',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]!
+      if (file === KIT_VARIABLES) return { code: [...styled].map(variables).join('\n'), map: null }
+      const component = KIT_SHEET.exec(file)?.[1]
+      if (component && styled.has(component)) return { code: code.replace(ROOT_VARIABLES, ''), map: null }
+      return null
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths let the same build be served under any web path.
   base: './',
-  plugins: [vue(), iconFontApart(), compileAhead()],
+  plugins: [vue(), iconFontApart(), kitVariablesTogether(), compileAhead()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -215,3 +215,31 @@ describe('the utility classes', () => {
     expect(sheets.slice(2).some((sheet) => /^services-.+\.css$/.test(sheet ?? ''))).toBe(true)
   })
 })
+
+describe('the kit’s variables', () => {
+  it('come with the start-up services: a kit sheet that comes later sets none on the root, and its component still reads them', async () => {
+    const { token } = await app.control.createSession(MEMBER.id)
+    await home({ token })
+    const sheetsNow = () => page.evaluate(() => [...document.styleSheets].map((sheet, i) => sheet.href ?? `style ${i}`))
+    const atHome = await sheetsNow()
+    await page.evaluate(() => (location.hash = '#/pages/settingInfo/settingNickname/settingNickname'))
+    const nickname = await waitForRoute(page, 'pages/settingInfo/settingNickname/settingNickname')
+    const field = nickname.locator('.van-field').first()
+    await field.waitFor()
+    // The cell's padding is the kit's --van-cell-vertical-padding: without the variable it would be none.
+    expect(await field.evaluate((el) => getComputedStyle(el).paddingTop)).toBe('10px')
+    const later = await page.evaluate(
+      (before) =>
+        [...document.styleSheets]
+          .filter((sheet, i) => !before.includes(sheet.href ?? `style ${i}`))
+          .map((sheet) => ({
+            sheet: sheet.href?.split('/').pop(),
+            rootVariables: [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && /:root/.test(rule.selectorText) && rule.style.cssText.includes('--van-')),
+          })),
+      atHome,
+    )
+    // The field's and the cell's sheets came with the page.
+    expect(later.length).toBeGreaterThan(0)
+    expect(later.filter((sheet) => sheet.rootVariables)).toEqual([])
+  })
+})

@@ -8,6 +8,7 @@
 import type { App } from 'vue'
 // The launch page draws with its own styles; every other page comes after these. The utility
 // classes, which the home tab draws without, come with the other pages' loaders.
+import './styles/kitVariables.css'
 import './styles/app.css'
 import { store } from '@/store'
 import globalPlugin from '@/plugin'
