@@ -158,6 +158,6 @@ describe('the header', () => {
   it('shows today as yyyy-mm-dd over the looping animation', async () => {
     const opened = await open()
     expect(opened.page.find('.cart__date').text()).toMatch(/^\d{4}-\d\d-\d\d$/)
-    expect(opened.svga.played).toEqual([{ url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false }])
+    expect(opened.svga.played).toEqual([{ url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false, paused: false }])
   })
 })
