@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mountOnPage, testPage } from '@/components/baseCom/utils/pageTesting'
+import { useShownAutoplay } from './useShownAutoplay'
+
+const Host = defineComponent({
+  setup() {
+    const autoplay = useShownAutoplay(4000)
+    return () => h('div', String(autoplay.value))
+  },
+})
+
+describe('useShownAutoplay', () => {
+  it('plays while its page shows, stops while it is covered, and waits for the first show of a page built covered', async () => {
+    const page = testPage()
+    const { wrapper } = mountOnPage(Host, {}, page)
+    const cycle = async (shown: boolean) => {
+      page.shown = shown
+      page.hooks[shown ? 'onShow' : 'onHide'].forEach((hook) => hook())
+      await nextTick()
+      return wrapper.text()
+    }
+    expect(wrapper.text()).toBe('0')
+    expect(await cycle(true)).toBe('4000')
+    expect(await cycle(false)).toBe('0')
+    expect(await cycle(true)).toBe('4000')
+  })
+})
