@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../idle'
 /** The address bar's hash and the back button, as the navigator uses them. */
 export interface HistoryPort {
   /** The hash at start, without "#". */
@@ -12,19 +13,48 @@ export interface HistoryPort {
   onVisibility(listener: (visible: boolean) => void): void
 }
 
+/**
+ * The browser's history. An address replaced is written after the frame that shows its page: the
+ * browser takes a few milliseconds of the main thread to write one, which the frame of a tab
+ * switch, or of a push over the first, would wait for. Every other use of the history writes it
+ * first, so the entries change in the order they were asked; a back press meanwhile drops it, as
+ * the entry it named is no longer the one shown.
+ */
 export function browserHistory(): HistoryPort {
-  return {
-    initial: () => decodeHash(window.location.hash),
-    current: () => decodeHash(window.location.hash),
-    push: (path) => window.history.pushState({ app: true }, '', `#${path}`),
+  let pending: string | null = null
+  const write = () => {
+    const path = pending
+    pending = null
     // A link entered in the address bar already shows its address when its page opens: writing
     // it again would cost the push's frame and change nothing.
-    replace: (path) => {
-      if (decodeHash(window.location.hash) !== path) window.history.replaceState({ app: true }, '', `#${path}`)
+    if (path !== null && decodeHash(window.location.hash) !== path) window.history.replaceState({ app: true }, '', `#${path}`)
+  }
+  return {
+    initial: () => decodeHash(window.location.hash),
+    current: () => pending ?? decodeHash(window.location.hash),
+    push: (path) => {
+      write()
+      window.history.pushState({ app: true }, '', `#${path}`)
     },
-    back: () => window.history.back(),
-    onPop: (listener) => window.addEventListener('popstate', listener),
-    onVisibility: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible')),
+    replace: (path) => {
+      if (pending === null) afterFirstFrame(write)
+      pending = path
+    },
+    back: () => {
+      write()
+      window.history.back()
+    },
+    onPop: (listener) =>
+      window.addEventListener('popstate', () => {
+        pending = null
+        listener()
+      }),
+    onVisibility: (listener) =>
+      document.addEventListener('visibilitychange', () => {
+        // A hidden page draws no frame to wait for.
+        write()
+        listener(document.visibilityState === 'visible')
+      }),
   }
 }
 

@@ -270,14 +270,55 @@ describe('page stack', () => {
 })
 
 describe("the browser's history", () => {
-  it('writes an address that changes, not one the address bar already shows', () => {
-    window.history.replaceState(null, '', '#/pages/welfare/welfareBlind?boxId=1')
-    const replace = vi.spyOn(window.history, 'replaceState')
-    const history = browserHistory()
-    history.replace('/pages/welfare/welfareBlind?boxId=1')
-    expect(replace).not.toHaveBeenCalled()
-    history.replace('/pages/welfare/welfareBlind?boxId=2')
-    expect(replace).toHaveBeenCalledTimes(1)
-    expect(history.current()).toBe('/pages/welfare/welfareBlind?boxId=2')
+  it('writes an address that changes, after the frame of its page, not one the address bar already shows', async () => {
+    vi.useFakeTimers()
+    try {
+      window.history.replaceState(null, '', '#/pages/welfare/welfareBlind?boxId=1')
+      const replace = vi.spyOn(window.history, 'replaceState')
+      const history = browserHistory()
+      history.replace('/pages/welfare/welfareBlind?boxId=1')
+      await vi.runAllTimersAsync()
+      expect(replace).not.toHaveBeenCalled()
+      history.replace('/pages/welfare/welfareBlind?boxId=2')
+      expect(history.current()).toBe('/pages/welfare/welfareBlind?boxId=2')
+      expect(replace).not.toHaveBeenCalled()
+      await vi.runAllTimersAsync()
+      expect(replace).toHaveBeenCalledTimes(1)
+      expect(window.location.hash).toBe('#/pages/welfare/welfareBlind?boxId=2')
+      replace.mockRestore()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('writes a waiting address before a push or a back, and drops it when the member goes back', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    const replace = vi.spyOn(window.history, 'replaceState').mockImplementation((_s, _t, url) => void calls.push(`replace ${url}`))
+    const push = vi.spyOn(window.history, 'pushState').mockImplementation((_s, _t, url) => void calls.push(`push ${url}`))
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => void calls.push('back'))
+    try {
+      const history = browserHistory()
+      history.onPop(() => calls.push('pop'))
+      history.replace('/pages/tabbar/mine/mine')
+      history.push('/pages/settingInfo/setting/setting')
+      history.replace('/pages/settingInfo/settingNickname/settingNickname')
+      history.back()
+      history.replace('/pages/tabbar/market/market')
+      window.dispatchEvent(new PopStateEvent('popstate'))
+      await vi.runAllTimersAsync()
+      expect(calls).toEqual([
+        'replace #/pages/tabbar/mine/mine',
+        'push #/pages/settingInfo/setting/setting',
+        'replace #/pages/settingInfo/settingNickname/settingNickname',
+        'back',
+        'pop',
+      ])
+    } finally {
+      replace.mockRestore()
+      push.mockRestore()
+      back.mockRestore()
+      vi.useRealTimers()
+    }
   })
 })
