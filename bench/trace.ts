@@ -14,6 +14,8 @@
  * (default dist/); build it with `npx vite build --minify false --outDir <dir>` to read
  * function names. TRACE_SAVE=<file> keeps the first trace for Chromium's performance panel.
  * TRACE_RATE=1 runs a tab's switch at full speed, tapped as soon as the home tab shows its first card.
+ * TRACE_CATEGORIES adds a comma list of trace categories, e.g. `disabled-by-default-blink.debug`
+ * for the selectors' share of each style recalculation.
  */
 import { writeFileSync } from 'node:fs'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
