@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mountOnPage, testPage } from '@/components/baseCom/utils/pageTesting'
 import { useShownAutoplay } from './useShownAutoplay'
@@ -12,11 +12,13 @@ const Host = defineComponent({
 
 describe('useShownAutoplay', () => {
   it('plays while its page shows, stops while it is covered, and waits for the first show of a page built covered', async () => {
+    vi.useFakeTimers()
     const page = testPage()
     const { wrapper } = mountOnPage(Host, {}, page)
     const cycle = async (shown: boolean) => {
       page.shown = shown
       page.hooks[shown ? 'onShow' : 'onHide'].forEach((hook) => hook())
+      await vi.runAllTimersAsync()
       await nextTick()
       return wrapper.text()
     }
@@ -24,5 +26,6 @@ describe('useShownAutoplay', () => {
     expect(await cycle(true)).toBe('4000')
     expect(await cycle(false)).toBe('0')
     expect(await cycle(true)).toBe('4000')
+    vi.useRealTimers()
   })
 })

@@ -1,5 +1,5 @@
 import { computed, inject, ref, type Ref } from 'vue'
-import { onHide, onShow } from '@/platform'
+import { afterFirstFrame, onHide, onShow } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigator/page'
 
 /**
@@ -11,7 +11,9 @@ export function useShownAutoplay(ms: number): Readonly<Ref<number>> {
   const page = inject(PAGE_KEY, null)
   // Outside a page (a component on its own) it always plays.
   const shown = ref(page?.shown ?? true)
-  onShow(() => (shown.value = true))
-  onHide(() => (shown.value = false))
+  // The flag is read by the page's render: changed in the tap that shows or covers the page, it
+  // would render it again before the frame the member waits for. A swipe turns a frame later.
+  onShow(() => afterFirstFrame(() => (shown.value = true)))
+  onHide(() => afterFirstFrame(() => (shown.value = false)))
   return computed(() => (shown.value ? ms : 0))
 }

@@ -1,4 +1,5 @@
 import { afterFirstFrame } from '../idle'
+
 /** The address bar's hash and the back button, as the navigator uses them. */
 export interface HistoryPort {
   /** The hash at start, without "#". */
