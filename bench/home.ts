@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { controlClient, findChromium, CHROMIUM_ARGS } from '../e2e/support'
+import { PICTURES } from './measure'
 
 const RUNS = 10
 
@@ -24,7 +25,7 @@ function median(values: number[]): number {
 
 /** Table rows (measure, measured, limit, verdict) for the bench's table; the app must be built in dist/. */
 export async function homeBench(distDir = 'dist'): Promise<string[][]> {
-  const backend = await startFakeBackend({ port: 0, distDir })
+  const backend = await startFakeBackend({ port: 0, distDir, pictures: PICTURES })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const times: number[] = []
   try {

@@ -44,6 +44,14 @@ export function entrySize(dist: string): { js: number; css: number } {
   return { js, css }
 }
 
+/**
+ * How the bench's backends serve their drawn pictures: as bitmaps, as a real backend's
+ * pictures come. The fake's SVG drawings are documents with text that the browser lays out
+ * and paints again on the main thread whenever a page is painted, a cost that no JPEG or
+ * PNG puts there. `BENCH_PICTURES=svg` reads the figures with the SVG drawings.
+ */
+export const PICTURES: 'svg' | 'bitmap' = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'bitmap'
+
 /** The middle value; NaN for none, so that a section left out prints NaN rather than failing. */
 export function median(values: number[]): number {
   if (!values.length) return NaN

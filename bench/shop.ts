@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
-import { FRAME_RECORDER, feedAndFlick } from './measure'
+import { FRAME_RECORDER, PICTURES, feedAndFlick } from './measure'
 
 const PRODUCTS = 1000
 const PAGE = 10
@@ -41,7 +41,7 @@ const FRAME = `document.querySelector('.page-frame[data-route="${PRODUCT_LIST}"]
 
 
 export async function shopBench(): Promise<string[][]> {
-  const backend = await startFakeBackend({ port: 0, distDir: 'dist' })
+  const backend = await startFakeBackend({ port: 0, distDir: 'dist', pictures: PICTURES })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const control = controlClient(backend.url)
   try {

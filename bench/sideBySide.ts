@@ -27,7 +27,7 @@ import { startFakeBackend } from '../fake-backend/server'
 import { picture } from '../fake-backend/svg'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
 import { storeLogin } from '../e2e/storage'
-import { CYCLE_SCRIPT, FRAME_RECORDER, entrySize, median } from './measure'
+import { CYCLE_SCRIPT, FRAME_RECORDER, PICTURES, entrySize, median } from './measure'
 import { VIDEO_PRODUCT_ID } from '../fake-backend/courses'
 
 const RATE = 4
@@ -487,8 +487,8 @@ function row(label: string, pair: Pair, unit: (v: number) => string, limit: stri
 
 /** Table rows (measure, measured, limit, verdict); the app built in dist/, the minimal pages in bench/dist/. */
 export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dist'): Promise<string[][]> {
-  const app = await startFakeBackend({ port: 0, distDir: appDist })
-  const minimal = await startFakeBackend({ port: 0, distDir: minimalDist })
+  const app = await startFakeBackend({ port: 0, distDir: appDist, pictures: PICTURES })
+  const minimal = await startFakeBackend({ port: 0, distDir: minimalDist, pictures: PICTURES })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const runs = { holdings: [] as ListRun[], kitList: [] as ListRun[], wall: [] as ListRun[], columns: [] as ListRun[] }
   const launch = { app: [] as LaunchRun[], minimal: [] as LaunchRun[], minimalList: [] as LaunchRun[] }
@@ -733,7 +733,7 @@ export async function sideBySideBench(appDist = 'dist', minimalDist = 'bench/dis
     row('entry JS + CSS gzipped before the first paint (bare Vue + Vant)', size, (kb) => `${kb.toFixed(1)} KB`, `×${BUDGET.size}`, ratio(size) <= BUDGET.size),
   ]
   return [
-    [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs —`, '', '', ''],
+    [`— CPU ×${RATE}, beside the minimal page, medians of ${RUNS} interleaved runs, the pictures as ${PICTURES === 'bitmap' ? 'bitmaps' : 'SVG drawings'} —`, '', '', ''],
     ...(measures('lists') ? lists : []).flatMap(([label, longest, long], i) => [
       row(`×${RATE} ${label}, scrolled: longest frame`, longest, ms, `×${BUDGET.longestFrame}`, ratio(longest) <= BUDGET.longestFrame),
       [`×${RATE} the same: frames over ${LONG_FRAME_MS} ms`, `${long.app} vs minimal ${long.minimal} (${times(long)})`, `×${BUDGET.longFrames}`, long.app <= long.minimal * BUDGET.longFrames ? 'ok' : 'OVER'],

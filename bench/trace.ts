@@ -21,7 +21,7 @@ import { writeFileSync } from 'node:fs'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startFakeBackend } from '../fake-backend/server'
 import { CHROMIUM_ARGS, controlClient, findChromium } from '../e2e/support'
-import { CYCLE_SCRIPT } from './measure'
+import { CYCLE_SCRIPT, PICTURES } from './measure'
 import { EDITIONS_POPUP, HOME_CARD, ROADS, SETTLE, TAB_SWITCH, TABS, laterRoads, openPage, roadPage, tabsPage } from './sideBySide'
 
 const [step = 'detail', runs = '3'] = process.argv.slice(2)
@@ -39,7 +39,7 @@ const CATEGORIES = [
 const marked = (script: string) =>
   script.replace('const t0 = performance.now()', "performance.mark('t0'); const t0 = performance.now()").replaceAll('performance.now() - t0', "(performance.mark('t1'), performance.now() - t0)")
 
-const app = await startFakeBackend({ port: 0, distDir: process.env.DIST ?? 'dist' })
+const app = await startFakeBackend({ port: 0, distDir: process.env.DIST ?? 'dist', pictures: PICTURES })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 
 /** One traced run: its page and the action whose marks bound the window. */

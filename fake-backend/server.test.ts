@@ -206,6 +206,27 @@ describe('the built app', () => {
     expect(res.status).toBe(status)
     if (type) expect(res.headers.get('content-type')).toBe(type)
   })
+
+  it('draws its pictures as PNG bitmaps of the asked size when started so, the same each time', async () => {
+    const bitmaps = await startFakeBackend({ port: 0, distDir: '/nonexistent-dist', pictures: 'bitmap' })
+    try {
+      const size = async (path: string) => {
+        const res = await fetch(bitmaps.url + path)
+        expect(res.headers.get('content-type')).toBe('image/png')
+        const png = Buffer.from(await res.arrayBuffer())
+        expect(png.subarray(1, 4).toString()).toBe('PNG')
+        return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), png }
+      }
+      const banner = await size('fake-img/banner.svg?w=750&h=400&text=%E6%98%A5')
+      expect([banner.width, banner.height]).toEqual([750, 400])
+      expect((await size('fake-img/banner.svg?w=750&h=400')).png.equals(banner.png)).toBe(true)
+      // A side no screen asks is drawn smaller, in proportion.
+      expect(await size('fake-img/wide.svg?w=4000&h=1000').then(({ width, height }) => [width, height])).toEqual([1500, 375])
+      expect(await size('oss/rank/top.png').then(({ width, height }) => [width, height])).toEqual([750, 400])
+    } finally {
+      await bitmaps.close()
+    }
+  })
 })
 
 describe('the seed', () => {

@@ -16,7 +16,7 @@ import { HANDLERS } from './ops'
 import { fail, type Envelope, type Exchange, type UploadForm } from './ops/kit'
 import { FILE_PREFIX } from './ops/accounts'
 import { expireOrders } from './payable'
-import { drawSvg, IMAGE_PREFIX } from './svg'
+import { drawBitmap, drawSvg, IMAGE_PREFIX } from './svg'
 import { dotAnimation } from './svga'
 
 export const API_PREFIX = '/app/api'
@@ -28,6 +28,11 @@ export interface FakeBackendOptions {
   host?: string
   /** The built app; default the project's dist/. */
   distDir?: string
+  /**
+   * How the drawn pictures are served: as SVG with their text (the default), or as PNG
+   * bitmaps, which the browser handles as it does a real backend's pictures (the bench).
+   */
+  pictures?: 'svg' | 'bitmap'
 }
 
 export interface FakeBackend {
@@ -299,9 +304,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     } catch {
       return sendText(res, 400, 'Bad Request')
     }
-    const svg = drawSvg(name, url.searchParams)
-    res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
-    res.end(req.method === 'HEAD' ? undefined : svg)
+    sendPicture(req, res, name, url.searchParams)
+  }
+
+  function sendPicture(req: IncomingMessage, res: ServerResponse, name: string, params: URLSearchParams): void {
+    const bitmap = options.pictures === 'bitmap'
+    const body = bitmap ? drawBitmap(name, params) : drawSvg(name, params)
+    res.writeHead(200, { 'content-type': bitmap ? 'image/png' : 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
+    res.end(req.method === 'HEAD' ? undefined : body)
   }
 
   /**
@@ -319,9 +329,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       return void res.end(req.method === 'HEAD' ? undefined : movie)
     }
     if (!['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'].includes(extension)) return sendText(res, 404, 'Not Found')
-    const svg = drawSvg(file.slice(0, -extension.length), new URLSearchParams({ w: '750', h: '400' }))
-    res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
-    res.end(req.method === 'HEAD' ? undefined : svg)
+    sendPicture(req, res, file.slice(0, -extension.length), new URLSearchParams({ w: '750', h: '400' }))
   }
 
   /** Uploaded files, served back as they came, while the records last. */

@@ -12,7 +12,7 @@ import { packsBench } from '../bench/packs'
 import { mineBench } from '../bench/mine'
 import { shopBench } from '../bench/shop'
 import { sideBySideBench } from '../bench/sideBySide'
-import { CYCLE_SCRIPT, entrySize, median } from '../bench/measure'
+import { CYCLE_SCRIPT, PICTURES, entrySize, median } from '../bench/measure'
 
 const SIZE_BUDGET_KB = 150
 const FIRST_FRAME_RATIO = 1.5
@@ -210,8 +210,8 @@ async function main() {
   // BENCH_ONLY=side: the side-by-side section alone, on a slowed CPU beside the minimal pages.
   if (process.env.BENCH_ONLY === 'side') return print(await sideBySideBench())
   const size = entrySize('dist')
-  const app = await startFakeBackend({ port: 0, distDir: 'dist' })
-  const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist' })
+  const app = await startFakeBackend({ port: 0, distDir: 'dist', pictures: PICTURES })
+  const minimal = await startFakeBackend({ port: 0, distDir: 'bench/dist', pictures: PICTURES })
   let launchMs = 0
   let minimalMs = 0
   const cycles: Array<{ road: Road } & Cycles> = []
