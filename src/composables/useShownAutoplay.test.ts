@@ -26,6 +26,15 @@ describe('useShownAutoplay', () => {
     expect(await cycle(true)).toBe('4000')
     expect(await cycle(false)).toBe('0')
     expect(await cycle(true)).toBe('4000')
+    // Covered and shown again before the main thread was idle: it never stopped.
+    page.shown = false
+    page.hooks.onHide.forEach((hook) => hook())
+    page.shown = true
+    page.hooks.onShow.forEach((hook) => hook())
+    expect(wrapper.text()).toBe('4000')
+    await vi.runAllTimersAsync()
+    await nextTick()
+    expect(wrapper.text()).toBe('4000')
     vi.useRealTimers()
   })
 })

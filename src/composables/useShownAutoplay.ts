@@ -1,5 +1,5 @@
 import { computed, inject, ref, type Ref } from 'vue'
-import { afterFirstFrame, onHide, onShow } from '@/platform'
+import { onHide, onShow, whenIdle } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigator/page'
 
 /**
@@ -11,9 +11,12 @@ export function useShownAutoplay(ms: number): Readonly<Ref<number>> {
   const page = inject(PAGE_KEY, null)
   // Outside a page (a component on its own) it always plays.
   const shown = ref(page?.shown ?? true)
-  // The flag is read by the page's render: changed in the tap that shows or covers the page, it
-  // would render it again before the frame the member waits for. A swipe turns a frame later.
-  onShow(() => afterFirstFrame(() => (shown.value = true)))
-  onHide(() => afterFirstFrame(() => (shown.value = false)))
+  // The flag is read by a page's render: changed in the tap that shows or covers the page, or in
+  // the frames just after it, it rendered that page again while the page shown drew its first
+  // screen and started its requests. A swipe that turns every few seconds can wait until the
+  // main thread is idle, and then follows where the page stands by then.
+  const follow = () => whenIdle(() => (shown.value = page?.shown ?? true))
+  onShow(follow)
+  onHide(follow)
   return computed(() => (shown.value ? ms : 0))
 }
