@@ -4,6 +4,9 @@ import { fakePlatform } from '@/test/fakes'
 import { mountOnPage, testPage } from '../utils/pageTesting'
 import vqSvga from './vqSvga.vue'
 
+/** The short timer that stands in for an idle callback where the browser has none. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 5))
+
 describe('vqSvga', () => {
   it('plays its file in its own box, looping without end unless told, and reports it loaded', async () => {
     const { svga } = fakePlatform()
@@ -61,8 +64,23 @@ describe('vqSvga', () => {
     page.shown = false
     page.hooks.onHide.forEach((hook) => hook())
     expect(paused()).toEqual([true])
-    page.shown = true
-    page.hooks.onShow.forEach((hook) => hook())
+    const show = async (shown: boolean) => {
+      page.shown = shown
+      page.hooks[shown ? 'onShow' : 'onHide'].forEach((hook) => hook())
+    }
+    await show(true)
+    // Played on once the main thread is idle, not in the tap that shows the page.
+    expect(paused()).toEqual([true])
+    await idle()
+    expect(paused()).toEqual([false])
+    // Covered again before that: it stays held.
+    await show(false)
+    await show(true)
+    await show(false)
+    await idle()
+    expect(paused()).toEqual([true])
+    await show(true)
+    await idle()
     expect(paused()).toEqual([false])
 
     // A tab built ahead, covered: its animation waits for the page to show.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openOnStack } from '@/test/pages'
+import { openOnStack, settleFrame } from '@/test/pages'
 import { TAB_ROUTES } from '@/test/fakes'
 import cart from './cart.vue'
 import { randomFill } from './components/kinds'
@@ -159,5 +159,20 @@ describe('the header', () => {
     const opened = await open()
     expect(opened.page.find('.cart__date').text()).toMatch(/^\d{4}-\d\d-\d\d$/)
     expect(opened.svga.played).toEqual([{ url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false, paused: false }])
+  })
+
+  it('built ahead of its first switch, loads the animation held while it waits, and plays it on the switch', async () => {
+    const opened = await openOnStack(CART, cart, { routes: ROUTES, below: HOME, asEntry: true })
+    await opened.nav.prefetch(CART)
+    opened.nav.prepareTab(CART)
+    await settleFrame()
+    const animation = { url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false }
+    expect(opened.svga.played).toEqual([{ ...animation, paused: true }])
+    expect(GoodsCenterApi.getFightingRankingList).not.toHaveBeenCalled()
+
+    await opened.nav.switchTab(`/${CART}`)
+    await settleFrame()
+    expect(opened.svga.played).toEqual([{ ...animation, paused: false }])
+    expect(GoodsCenterApi.getFightingRankingList).toHaveBeenCalledTimes(1)
   })
 })
