@@ -89,7 +89,7 @@ export function browserPlatform(): Platform {
       saveImageToAlbum: true,
     }),
     sandpay: browserSandpay(() => ui),
-    svga: loadedOnUse(() => import('./svga').then((m) => m.browserSvga()), { play: true }),
+    svga: loadedOnUse(() => import('./svga').then((m) => m.browserSvga()), { play: true, preload: true }),
     scan: loadedOnUse(() => import('./scan').then((m) => m.browserScan()), { scanCode: true }),
   }
 }

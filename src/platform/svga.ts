@@ -31,6 +31,8 @@ export interface SvgaPort {
    * Resolves once it plays; rejects when the file cannot be had or read.
    */
   play(host: HTMLElement, url: string, options?: SvgaPlayOptions): Promise<SvgaPlayback>
+  /** Loads the player alone, ahead of a first animation; plays and fetches nothing. Never rejects. */
+  preload(): Promise<void>
 }
 
 type SvgaLibrary = typeof import('svgaplayerweb')
@@ -46,6 +48,10 @@ function loadLibrary(): Promise<SvgaLibrary> {
 
 export function browserSvga(): SvgaPort {
   return {
+    preload: () => loadLibrary().then(
+      () => {},
+      () => {},
+    ),
     async play(host, url, options = {}) {
       const SVGA = await loadLibrary()
       const video = await new Promise<InstanceType<SvgaLibrary['VideoEntity']>>((done, failed) =>
@@ -98,19 +104,23 @@ export function browserSvga(): SvgaPort {
 }
 
 /**
- * Every animation "loads" at once; a test reads what was played, what stopped or is held,
- * may make the next one fail, hold the next one back, and end a counted play
- * with `finish`.
+ * Every animation "loads" at once; a test reads what was played, what stopped or is held and
+ * how often the player was loaded ahead, may make the next one fail, hold the next one back,
+ * and end a counted play with `finish`.
  */
 export function fakeSvga() {
   const played: Array<{ url: string; loops: number; stopped: boolean; paused: boolean }> = []
   const endings = new Map<string, () => void>()
-  const port: SvgaPort & { played: typeof played; failNext: boolean; holdNext: boolean; finish(url: string): void } = {
+  const port: SvgaPort & { played: typeof played; preloaded: number; failNext: boolean; holdNext: boolean; finish(url: string): void } = {
     played,
+    preloaded: 0,
     failNext: false,
     holdNext: false,
     finish(url) {
       endings.get(url)?.()
+    },
+    async preload() {
+      port.preloaded++
     },
     async play(_host, url, options = {}) {
       if (port.failNext) {

@@ -161,18 +161,19 @@ describe('the header', () => {
     expect(opened.svga.played).toEqual([{ url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false, paused: false }])
   })
 
-  it('built ahead of its first switch, loads the animation held while it waits, and plays it on the switch', async () => {
+  it('built ahead of its first switch, loads only the player, and fetches the animation on the switch', async () => {
     const opened = await openOnStack(CART, cart, { routes: ROUTES, below: HOME, asEntry: true })
     await opened.nav.prefetch(CART)
     opened.nav.prepareTab(CART)
     await settleFrame()
-    const animation = { url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false }
-    expect(opened.svga.played).toEqual([{ ...animation, paused: true }])
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect([opened.svga.preloaded, opened.svga.played]).toEqual([1, []])
     expect(GoodsCenterApi.getFightingRankingList).not.toHaveBeenCalled()
 
     await opened.nav.switchTab(`/${CART}`)
     await settleFrame()
-    expect(opened.svga.played).toEqual([{ ...animation, paused: false }])
+    await settleFrame()
+    expect(opened.svga.played).toEqual([{ url: expect.stringMatching(/\/rank\/rank\.svga$/), loops: 0, stopped: false, paused: false }])
     expect(GoodsCenterApi.getFightingRankingList).toHaveBeenCalledTimes(1)
   })
 })
