@@ -166,7 +166,6 @@ describe('the header', () => {
     await opened.nav.prefetch(CART)
     opened.nav.prepareTab(CART)
     await settleFrame()
-    await new Promise((resolve) => setTimeout(resolve, 10))
     expect([opened.svga.preloaded, opened.svga.played]).toEqual([1, []])
     expect(GoodsCenterApi.getFightingRankingList).not.toHaveBeenCalled()
 
