@@ -162,6 +162,27 @@ describe('the market', () => {
     const own = await cards(frame, 1)
     expect(own.every((c) => c.name !== '')).toBe(true)
   })
+
+  it('the sort bar stays at the top of the view over the cards once scrolled there, taps through, and goes back to its place', async () => {
+    const frame = await open(MARKET)
+    await cards(frame, 4)
+    const bar = frame.locator('.market__sort')
+    const place = (await bar.boundingBox())!.y
+    expect(place).toBeGreaterThan(100)
+    // What the member sees at the bar's middle is the bar, not a card under it.
+    const onTop = () =>
+      bar.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return { top: box.top, hit: el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)) }
+      })
+    // Scrolled as far as the cards in so far reach, until they reach past the bar's place.
+    const scrolled = async () => (await frame.evaluate((el) => el.scrollTo(0, 900)), onTop())
+    await expect.poll(scrolled, { timeout: 8000 }).toEqual({ top: 0, hit: true })
+    // Stuck, it still takes the member's tap: the list is asked again, sorted.
+    await tapSort(frame, '价格')
+    await frame.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBe(place)
+  })
 })
 
 describe('search and creators', () => {
